@@ -1,0 +1,131 @@
+// Browser-test fixtures: a preview server per worker, the fixture back-end's controls and app readers.
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { E2E_BASE_PORT } from '../playwright.config';
+
+export interface ScriptedAnswer {
+  path: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  fault?: 'network';
+  delay?: number;
+  times?: number;
+}
+
+export interface RecordedRequest {
+  path: string;
+  query: string;
+  headers: Record<string, string>;
+  body: any;
+}
+
+export class FixtureBackend {
+  constructor(private readonly api: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.api.post('/__mock/reset');
+  }
+
+  async script(...answers: ScriptedAnswer[]): Promise<void> {
+    await this.api.post('/__mock/script', { data: answers });
+  }
+
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const response = await this.api.get('/__mock/requests', { params: path ? { path } : {} });
+    return response.json();
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.api.delete('/__mock/requests');
+  }
+
+  /** Signs a member in through the fixture's own operations and gives the token. */
+  async signIn(mobile = '13800138000'): Promise<string> {
+    await this.api.post('/api/ucenter/member/mob/sendSmsForMember', { data: { mobile } });
+    const answer = await this.api.post('/api/ucenter/memberLogin/mob/loginMobileSMS', {
+      data: { mobile, smsCode: '123456', code: '123456' },
+    });
+    const body = await answer.json();
+    const data = body?.data ?? {};
+    return String(data.token ?? data.SSOtoken ?? data);
+  }
+}
+
+export interface Inspection {
+  toasts: Array<{ title: string; icon: string }>;
+  bus: Array<{ name: string; payload: unknown }>;
+  channel: Array<{ name: string; payload: unknown }>;
+  dialled: string[];
+  clipboard: string[];
+  payments: unknown[];
+  stats: unknown[];
+  opened: string[];
+  settings: unknown[];
+}
+
+export class AppDriver {
+  constructor(private readonly page: Page) {}
+
+  /** Opens a route address ("/pages/me/me?x=1") as the entry page and waits for the app. */
+  async open(route = '/pages/home/home'): Promise<void> {
+    await this.page.goto(`/#${route}`);
+    await this.page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+  }
+
+  /** Puts values into storage before the app starts (JSON, as the app stores them). */
+  async seedStorage(values: Record<string, unknown>): Promise<void> {
+    await this.page.addInitScript((entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, JSON.stringify(value));
+    }, values);
+  }
+
+  /** Settings read at start-up (platform name, permission answers). */
+  async init(values: { platform?: string; permissions?: Record<string, number> }): Promise<void> {
+    await this.page.addInitScript((init) => ((window as any).__QVL_TEST_INIT__ = init), values);
+  }
+
+  stack(): Promise<Array<{ path: string; query: Record<string, string> }>> {
+    return this.page.evaluate(() => (window as any).__qvl.stack());
+  }
+
+  async topPath(): Promise<string> {
+    const stack = await this.stack();
+    return stack[stack.length - 1]?.path ?? '';
+  }
+
+  inspection(): Promise<Inspection> {
+    return this.page.evaluate(() => JSON.parse(JSON.stringify((window as any).__qvl.log)));
+  }
+
+  navigateTo(url: string): Promise<unknown> {
+    return this.page.evaluate((target) => (window as any).__qvl.navigateTo(target), url);
+  }
+
+  storage(key: string): Promise<unknown> {
+    return this.page.evaluate((name) => {
+      const raw = localStorage.getItem(name);
+      return raw === null ? undefined : JSON.parse(raw);
+    }, key);
+  }
+}
+
+export const test = base.extend<{ fixture: FixtureBackend; app: AppDriver }, { workerBaseURL: string }>({
+  workerBaseURL: [
+    async ({}, use, workerInfo) => use(`http://127.0.0.1:${E2E_BASE_PORT + workerInfo.parallelIndex}`),
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerBaseURL }, use) => use(workerBaseURL),
+  fixture: async ({ playwright, workerBaseURL }, use) => {
+    const api = await playwright.request.newContext({ baseURL: workerBaseURL });
+    const fixture = new FixtureBackend(api);
+    await fixture.reset();
+    await use(fixture);
+    await api.dispose();
+  },
+  app: async ({ page }, use) => use(new AppDriver(page)),
+});
+
+export { expect };

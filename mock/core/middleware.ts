@@ -1,0 +1,168 @@
+// One connect-style middleware that is the whole fixture back-end.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { operations, memberForToken, resetData } from '../operations';
+import { chatPage } from './chat';
+import { cdnFile, clearUploads } from './cdn';
+import { addScript, clearRequests, clearScripts, normalisePath, receivedRequests, recordRequest, takeScript } from './controls';
+import { answerOperation } from './envelope';
+import { acceptUpload, type UploadCredentials } from './objectStorage';
+import type { OperationContext, ScriptedAnswer } from './types';
+
+export interface FixtureOptions {
+  /** Path prefixes the app's settings point at (each begins and ends with "/"). */
+  cdnPrefix: string;
+  ossPrefix: string;
+  chatPrefix: string;
+  upload: UploadCredentials;
+}
+
+type Next = (error?: unknown) => void;
+
+export function createFixtureMiddleware(options: FixtureOptions) {
+  return async function fixture(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+    // Parsed against a fixed origin after folding leading slashes, so "//api/x" stays a path.
+    const url = new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://fixture.local');
+    const pathname = url.pathname;
+    try {
+      if (pathname.startsWith('/__mock/')) return await controls(pathname, req, res, url);
+      if (/^\/+api\//.test(req.url ?? '') && req.method === 'POST') return await api(req.url ?? '', url, req, res);
+      if (pathname.startsWith(options.cdnPrefix) && req.method === 'GET') {
+        const file = cdnFile(pathname.slice(options.cdnPrefix.length));
+        res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
+        return void res.end(file.body);
+      }
+      if (pathname.startsWith(options.ossPrefix) && req.method === 'POST') {
+        const form = await readForm(req);
+        const answer = await acceptUpload(form, options.upload);
+        res.writeHead(answer.status, { 'content-type': 'application/xml' });
+        return void res.end(answer.body);
+      }
+      if (pathname.startsWith(options.chatPrefix)) {
+        res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+        return void res.end(chatPage(url.searchParams));
+      }
+    } catch (error) {
+      console.error('[fixture]', error);
+      if (!res.headersSent) sendJson(res, 500, { code: 100500, msg: '系统繁忙，请稍后再试', success: false });
+      return;
+    }
+    next();
+  };
+}
+
+async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const path = normalisePath(rawPath);
+  const headers = lowerCaseHeaders(req);
+  const body = parseBody(await readBody(req));
+  recordRequest({ path, query: url.search, headers, body, time: Date.now() });
+
+  const script = takeScript(path);
+  if (script) return answerScripted(script, req, res);
+
+  const token = headers['ssotoken'] ?? '';
+  const ctx: OperationContext = {
+    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {},
+    headers,
+    token,
+    member: token ? memberForToken(token) : null,
+  };
+  sendJson(res, 200, answerOperation(path, operations[path], ctx));
+}
+
+async function answerScripted(script: ScriptedAnswer, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  if (script.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
+  if (script.fault === 'network') {
+    req.socket.destroy();
+    return;
+  }
+  const status = script.status ?? 200;
+  if (script.rawBody !== undefined) {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+    return void res.end(script.rawBody);
+  }
+  const body =
+    script.body ??
+    (script.code !== undefined || script.msg !== undefined || script.data !== undefined
+      ? {
+          code: script.code ?? 100000,
+          msg: script.msg ?? '',
+          success: (script.code ?? 100000) === 100000,
+          data: script.data,
+        }
+      : undefined);
+  if (body === undefined) {
+    res.writeHead(status);
+    return void res.end();
+  }
+  sendJson(res, status, body);
+}
+
+async function controls(pathname: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  switch (pathname) {
+    case '/__mock/reset':
+      resetData();
+      clearRequests();
+      clearScripts();
+      clearUploads();
+      return sendJson(res, 200, { ok: true });
+    case '/__mock/requests':
+      if (req.method === 'DELETE') {
+        clearRequests();
+        return sendJson(res, 200, { ok: true });
+      }
+      return sendJson(res, 200, receivedRequests(url.searchParams.get('path') ?? undefined));
+    case '/__mock/script': {
+      const body = parseBody(await readBody(req));
+      const list = Array.isArray(body) ? body : [body];
+      for (const item of list) {
+        if (item && typeof item === 'object' && typeof (item as ScriptedAnswer).path === 'string') {
+          addScript(item as ScriptedAnswer);
+        }
+      }
+      return sendJson(res, 200, { ok: true });
+    }
+    default:
+      return sendJson(res, 404, { error: `unknown control ${pathname}` });
+  }
+}
+
+function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    headers[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : (value ?? '');
+  }
+  return headers;
+}
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function parseBody(raw: Buffer): unknown {
+  if (raw.length === 0) return {};
+  try {
+    return JSON.parse(raw.toString('utf8'));
+  } catch {
+    return {};
+  }
+}
+
+async function readForm(req: IncomingMessage): Promise<FormData> {
+  const bytes = await readBody(req);
+  const request = new Request('http://fixture.local/upload', {
+    method: 'POST',
+    headers: { 'content-type': req.headers['content-type'] ?? '' },
+    body: bytes,
+  });
+  return request.formData();
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}

@@ -1,0 +1,2 @@
+// The sign-in restore run once at launch.
+export function autoLogin(): void {}

@@ -1,0 +1,40 @@
+// Start-up: app-wide helpers, the page stack, the app object, then the launch and the first page.
+import { createApp } from 'vue';
+import App from './App.vue';
+import { installAppHelpers } from './common/appHelpers';
+import { HOME_PATH, pageTable } from './pages';
+import { startAppLifecycle } from './platform/appLifecycle';
+import { installPageStack, isKnownRoute, isTabRoute, parseRoute } from './platform/router';
+import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
+import { watchWindowScroll } from './platform/router/scrollWatcher';
+import { installRejectionFilter } from './common/net/requestFailed';
+import { exposeTestHook } from './platform/testHook';
+import './styles/base.css';
+
+installRejectionFilter();
+
+const browser = createBrowserEnvironment();
+const stack = installPageStack(pageTable, HOME_PATH, browser.env);
+browser.listen(stack);
+
+const app = createApp(App);
+installAppHelpers(app);
+app.mount('#app');
+
+const requested = currentHashRoute();
+const entry = requested && isKnownRoute(requested) ? requested : `/${HOME_PATH}`;
+const { path, query } = parseRoute(entry);
+
+startAppLifecycle({ path, query });
+browser.prepareFirstPage(isTabRoute(entry));
+void stack.reLaunch(entry);
+watchWindowScroll();
+
+exposeTestHook({
+  stack: () => stack.stack.value.map((page) => ({ path: page.ctx.route.path, query: { ...page.ctx.query } })),
+  navigateTo: stack.navigateTo,
+  redirectTo: stack.redirectTo,
+  reLaunch: stack.reLaunch,
+  switchTab: stack.switchTab,
+  navigateBack: stack.navigateBack,
+});

@@ -1,0 +1,9 @@
+// The one clock that countdowns, slot tests and day counts read.
+export function now(): number {
+  return Date.now();
+}
+
+export const setTimer = (callback: () => void, ms: number) => setTimeout(callback, ms);
+export const clearTimer = (id: ReturnType<typeof setTimeout> | undefined) => clearTimeout(id);
+export const setRepeating = (callback: () => void, ms: number) => setInterval(callback, ms);
+export const clearRepeating = (id: ReturnType<typeof setInterval> | undefined) => clearInterval(id);

@@ -1,0 +1,47 @@
+// The per-page hook registry: pages and their components register hooks, the stack fires them.
+import { ref, type InjectionKey, type Ref } from 'vue';
+import type { PageHookName, PageRoute, QueryRecordLike } from './pageContextTypes';
+
+type Listener = (arg?: any) => void;
+
+export class PageContext {
+  readonly title: Ref<string>;
+  readonly navColors = ref<{ frontColor: string; backgroundColor: string } | null>(null);
+  readonly refreshing = ref(false);
+  scrollY = 0;
+  loaded = false;
+  private readonly listeners = new Map<PageHookName, Set<Listener>>();
+
+  constructor(
+    readonly id: number,
+    readonly route: PageRoute,
+    readonly query: QueryRecordLike,
+    readonly rawQuery: string,
+  ) {
+    this.title = ref(route.title ?? '');
+  }
+
+  on(name: PageHookName, listener: Listener): () => void {
+    let set = this.listeners.get(name);
+    if (!set) this.listeners.set(name, (set = new Set()));
+    set.add(listener);
+    return () => set.delete(listener);
+  }
+
+  has(name: PageHookName): boolean {
+    return (this.listeners.get(name)?.size ?? 0) > 0;
+  }
+
+  /** Runs every listener of a hook; one that throws is reported and the others still run. */
+  emit(name: PageHookName, arg?: unknown): void {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) {
+      try {
+        listener(arg);
+      } catch (error) {
+        console.error(`[page ${this.route.path}] ${name} hook failed`, error);
+      }
+    }
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context');

@@ -1,0 +1,2 @@
+export type { PageHookName, PageRoute } from './types';
+export type QueryRecordLike = Readonly<Record<string, string>>;

@@ -1,0 +1,6 @@
+// Vitest setup: a clean storage per test.
+import { afterEach } from 'vitest';
+
+afterEach(() => {
+  globalThis.localStorage?.clear();
+});

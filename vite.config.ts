@@ -1,0 +1,48 @@
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { VantResolver } from '@vant/auto-import-resolver';
+import Components from 'unplugin-vue-components/vite';
+import { defineConfig, loadEnv } from 'vite';
+import { postcssRpx } from './build/rpxToCss';
+import { fixtureBackend } from './mock';
+
+/** A setting that points at this server ("/cdn/") is served by the fixture; otherwise the default prefix. */
+function localPrefix(value: string | undefined, fallback: string): string {
+  return value && value.startsWith('/') ? value : fallback;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  return {
+    plugins: [
+      vue(),
+      Components({
+        resolvers: [VantResolver()],
+        dts: 'components.d.ts',
+        dirs: [],
+      }),
+      fixtureBackend({
+        cdnPrefix: localPrefix(env.VITE_CDN, '/cdn/'),
+        ossPrefix: localPrefix(env.VITE_OSS_URL, '/oss/'),
+        chatPrefix: localPrefix(env.VITE_CHAT_URL, '/chat/'),
+        upload: {
+          policy: env.VITE_OSS_POLICY ?? '',
+          accessKeyId: env.VITE_OSS_ACCESS_KEY_ID ?? '',
+          signature: env.VITE_OSS_SIGNATURE ?? '',
+        },
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    css: {
+      postcss: { plugins: [postcssRpx()] },
+    },
+    server: { host: '127.0.0.1', port: 5173 },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 600,
+    },
+  };
+});
