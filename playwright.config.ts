@@ -43,7 +43,7 @@ export default defineConfig({
     },
   },
   webServer: Array.from({ length: E2E_WORKERS }, (_, index) => ({
-    command: `npx vite preview --mode e2e --outDir ${distDir} --port ${E2E_BASE_PORT + index} --strictPort`,
+    command: `npx vite preview --mode e2e --outDir ${distDir} --port ${E2E_BASE_PORT + index} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${E2E_BASE_PORT + index}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 60_000,

@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, loadEnv } from 'vite';
+import { extractInlineFonts } from './build/extractInlineFonts';
 import { postcssRpx } from './build/rpxToCss';
 import { fixtureBackend } from './mock';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   return {
     plugins: [
+      extractInlineFonts(),
       vue(),
       Components({
         resolvers: [VantResolver()],
@@ -42,6 +44,8 @@ export default defineConfig(({ mode }) => {
     preview: { host: '127.0.0.1' },
     build: {
       target: 'es2020',
+      // The manifest lets the size report follow the home route's first load.
+      manifest: true,
       chunkSizeWarningLimit: 600,
     },
   };

@@ -16,6 +16,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
+    // Vant's modules import their CSS; let Vite transform them instead of Node.
+    server: { deps: { inline: ['vant'] } },
     // A failed request rejects with the RequestFailed marker after the client has shown the failure.
     onUnhandledError: (error) => ((error as { name?: string })?.name === 'RequestFailed' ? false : undefined),
     env: {

@@ -114,6 +114,7 @@ export class AppDriver {
 
 export const test = base.extend<{ fixture: FixtureBackend; app: AppDriver }, { workerBaseURL: string }>({
   workerBaseURL: [
+    // eslint-disable-next-line no-empty-pattern -- a worker fixture that needs no other fixture
     async ({}, use, workerInfo) => use(`http://127.0.0.1:${E2E_BASE_PORT + workerInfo.parallelIndex}`),
     { scope: 'worker' },
   ],

@@ -1,16 +1,146 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-test.describe('page stack', () => {
-  test('tabs switch and keep their pages; the hash follows the top page', async ({ page, app }) => {
+const ABOUT = 'usercenter/about-us/about-us';
+const BLACKLIST = 'usercenter/blacklist/blacklist';
+const CERTIFICATE = 'usercenter/certificate/certificate';
+
+const counter = (page: Page) => page.getByTestId('placeholder-counter');
+const shows = (page: Page) => page.getByTestId('placeholder-shows');
+const title = (page: Page) => page.getByRole('heading', { level: 1 });
+const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
+
+test.describe('tab bar', () => {
+  test('switches the three tabs and keeps each tab page alive', async ({ page, app }) => {
     await app.open('/pages/home/home');
-    await expect(page.getByRole('navigation', { name: '标签栏' })).toBeVisible();
-    await page.getByRole('button', { name: '消息' }).click();
+    const tabs = page.getByRole('navigation', { name: '标签栏' });
+    await expect(tabs.getByRole('button')).toHaveText(['首页', '消息', '我的']);
+
+    await counter(page).click();
+    await tabs.getByRole('button', { name: '消息' }).click();
     await expect.poll(() => app.topPath()).toBe('pages/messageCenter/messageCenter');
-    expect(page.url()).toContain('#/pages/messageCenter/messageCenter');
-    await page.getByRole('button', { name: '我的' }).click();
+    expect(hashOf(page)).toBe('#/pages/messageCenter/messageCenter');
+    await tabs.getByRole('button', { name: '我的' }).click();
     await expect.poll(() => app.topPath()).toBe('pages/me/me');
-    await page.getByRole('button', { name: '首页' }).click();
-    await expect.poll(() => app.topPath()).toBe('pages/home/home');
+    await tabs.getByRole('button', { name: '首页' }).click();
+
+    await expect(counter(page)).toHaveText('点击次数 1');
+    await expect(shows(page)).toHaveText('显示次数 2');
     expect(await app.stack()).toHaveLength(1);
+  });
+
+  test('shows text badges set and removed by tab index', async ({ page, app }) => {
+    await app.open('/pages/home/home');
+    await page.evaluate(() => {
+      const hook = (window as any).__qvl;
+      hook.setTabBarBadge({ index: 1, text: '5' });
+      hook.setTabBarBadge({ index: 2, text: '99+' });
+    });
+    await expect(page.locator('[data-tab="1"] [data-testid="tab-badge"]')).toHaveText('5');
+    await expect(page.locator('[data-tab="2"] [data-testid="tab-badge"]')).toHaveText('99+');
+    await page.evaluate(() => (window as any).__qvl.removeTabBarBadge({ index: 1 }));
+    await expect(page.locator('[data-tab="1"] [data-testid="tab-badge"]')).toHaveCount(0);
+    await expect(page.locator('[data-tab="2"] [data-testid="tab-badge"]')).toHaveText('99+');
+  });
+
+  test('the me page opens the settings page from its "设置" button', async ({ page, app }) => {
+    await app.open('/pages/me/me');
+    await page.getByRole('button', { name: '设置' }).click();
+    await expect.poll(() => app.topPath()).toBe('usercenter/setting/setting');
+    await expect(title(page)).toHaveText('设置');
+  });
+});
+
+test.describe('navigation', () => {
+  test('push, back, redirect and relaunch keep lower pages alive and mirror the top in the hash', async ({
+    page,
+    app,
+  }) => {
+    await app.open('/pages/home/home');
+    await app.navigateTo(`/${ABOUT}?from=home`);
+    await expect(title(page)).toHaveText('关于我们');
+    expect(hashOf(page)).toBe(`#/${ABOUT}?from=home`);
+    for (let i = 0; i < 3; i += 1) await counter(page).click();
+
+    await app.navigateTo(`/${BLACKLIST}`);
+    await expect(title(page)).toHaveText('黑名单');
+    await counter(page).click();
+
+    // a second instance of a route has its own state
+    await app.navigateTo(`/${ABOUT}?from=again`);
+    await expect(counter(page)).toHaveText('点击次数 0');
+    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', ABOUT, BLACKLIST, ABOUT]);
+
+    // the browser's back button is navigateBack
+    await page.goBack();
+    await expect(title(page)).toHaveText('黑名单');
+    await expect(counter(page)).toHaveText('点击次数 1');
+    await expect(shows(page)).toHaveText('显示次数 2');
+    expect(hashOf(page)).toBe(`#/${BLACKLIST}`);
+
+    // so is the navigation bar's back arrow
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(title(page)).toHaveText('关于我们');
+    await expect(counter(page)).toHaveText('点击次数 3');
+    expect(hashOf(page)).toBe(`#/${ABOUT}?from=home`);
+
+    await page.evaluate((url) => (window as any).__qvl.redirectTo(url), `/${CERTIFICATE}`);
+    await expect(title(page)).toHaveText('资质');
+    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', CERTIFICATE]);
+    expect(hashOf(page)).toBe(`#/${CERTIFICATE}`);
+
+    await page.evaluate((url) => (window as any).__qvl.reLaunch(url), `/${ABOUT}`);
+    await expect(counter(page)).toHaveText('点击次数 0');
+    expect((await app.stack()).map((entry) => entry.path)).toEqual([ABOUT]);
+
+    // back from a first page that is not a tab page opens the home tab
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => app.topPath()).toBe('pages/home/home');
+    expect(hashOf(page)).toBe('#/pages/home/home');
+  });
+
+  test('a route outside the page table opens nothing', async ({ page, app }) => {
+    await app.open('/pages/home/home');
+    await app.navigateTo(`/${ABOUT}`);
+    const result = await app.navigateTo('/pages/mini/onlyInTheMiniProgram');
+    expect(JSON.stringify(result)).toContain('fail');
+    expect(await app.topPath()).toBe(ABOUT);
+    expect(hashOf(page)).toBe(`#/${ABOUT}`);
+  });
+
+  test('an entry address opens its route as the first page, also after a reload', async ({ page, app }) => {
+    await app.open(`/${BLACKLIST}?a=1`);
+    await expect(title(page)).toHaveText('黑名单');
+    expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
+    await page.reload();
+    await page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+    expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
+    // the browser's back button from that first page opens the home tab
+    await page.goBack();
+    await expect.poll(() => app.topPath()).toBe('pages/home/home');
+  });
+
+  test('bad entry addresses neither throw nor break the stack', async ({ page, app }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+
+    await app.open(`/${ABOUT}?x=%E0%A4%A&y&=z&q=${encodeURIComponent('中文 & more')}`);
+    await expect(page.getByTestId('placeholder-query')).toHaveText(
+      JSON.stringify({ x: '%E0%A4%A', y: '', q: '中文 & more' }),
+    );
+
+    await page.goto('/#/no/such/page?x=1');
+    await page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+    expect(await app.topPath()).toBe('pages/home/home');
+
+    await page.evaluate(() => {
+      for (let i = 0; i < 50; i += 1) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: i % 2 ? 'visible' : 'hidden' });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+    await app.navigateTo(`/${ABOUT}`);
+    await expect(title(page)).toHaveText('关于我们');
+    expect(errors).toEqual([]);
   });
 });

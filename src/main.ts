@@ -4,7 +4,14 @@ import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
 import { startAppLifecycle } from './platform/appLifecycle';
-import { installPageStack, isKnownRoute, isTabRoute, parseRoute } from './platform/router';
+import {
+  installPageStack,
+  isKnownRoute,
+  isTabRoute,
+  parseRoute,
+  removeTabBarBadge,
+  setTabBarBadge,
+} from './platform/router';
 import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
 import { watchWindowScroll } from './platform/router/scrollWatcher';
 import { installRejectionFilter } from './common/net/requestFailed';
@@ -15,7 +22,7 @@ installRejectionFilter();
 
 const browser = createBrowserEnvironment();
 const stack = installPageStack(pageTable, HOME_PATH, browser.env);
-browser.listen(stack);
+browser.listen(stack, `/${HOME_PATH}`);
 
 const app = createApp(App);
 installAppHelpers(app);
@@ -37,4 +44,6 @@ exposeTestHook({
   reLaunch: stack.reLaunch,
   switchTab: stack.switchTab,
   navigateBack: stack.navigateBack,
+  setTabBarBadge,
+  removeTabBarBadge,
 });

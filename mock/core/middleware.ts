@@ -157,7 +157,7 @@ async function readForm(req: IncomingMessage): Promise<FormData> {
   const request = new Request('http://fixture.local/upload', {
     method: 'POST',
     headers: { 'content-type': req.headers['content-type'] ?? '' },
-    body: bytes,
+    body: new Uint8Array(bytes),
   });
   return request.formData();
 }

@@ -245,6 +245,12 @@ export interface ProductRecord {
 
 export type ProductKind = 'beauty' | 'camera' | 'phone' | 'baby';
 
+/** The product record of the product page: the stored product without the fixture's own fields. */
+export type ProductDetailVo = Omit<
+  ProductRecord,
+  'goods' | 'plans' | 'topicIds' | 'rules' | 'kind' | 'slug' | 'sellerCateId'
+> & { defaultGoodsId: number; productStock: number };
+
 export interface ResProductVo {
   id: number;
   name1: string;
@@ -504,7 +510,7 @@ export interface OrderRecord {
   moneyDepositeFull: number;
   moneyDepositeDerate: number;
   moneyDepositeSingle: number;
-  moneyToPay: number;
+  /** Overdue rent still owed; it must be paid before the goods go back. */
   overdueAmount: number;
   depositPayMode: number;
   thisRemark: string;

@@ -2,11 +2,14 @@
 import { CDN } from './endpoints';
 
 const STYLE = '?x-oss-process=style/';
+const FULL_ADDRESS = /^https?:\/\//i;
 
 function styled(path: unknown, style: string): string {
   if (path === undefined || path === null || path === '') return '';
   const text = String(path);
-  if (text.includes('http')) return text;
+  // A full address is used as it is; a relative path that merely holds the letters "http"
+  // (product/http-cover.jpg) still needs the CDN in front to load.
+  if (FULL_ADDRESS.test(text)) return text;
   return `${CDN}${text}${STYLE}${style}`;
 }
 

@@ -30,7 +30,7 @@ export function createBrowserEnvironment() {
   };
 
   /** Mirrors the browser's back and forward buttons onto the stack. */
-  function listen(stack: PageStack): void {
+  function listen(stack: PageStack, homeRoute: string): void {
     window.addEventListener('popstate', (event) => {
       if (ignoredPops > 0) {
         ignoredPops -= 1;
@@ -38,10 +38,12 @@ export function createBrowserEnvironment() {
       }
       const target = (event.state as HistoryState | null)?.qvlIndex;
       if (typeof target !== 'number') {
-        // An address typed by hand: open it as a new first page.
+        // An address typed by hand: open it as a new first page, or the home tab when unknown.
         index += 1;
         history.replaceState({ qvlIndex: index } satisfies HistoryState, '', location.hash);
-        void stack.reLaunch(currentHashRoute() || '/pages/home/home');
+        void stack.reLaunch(currentHashRoute() || homeRoute).then((result) => {
+          if (!result.errMsg.endsWith(':ok')) void stack.reLaunch(homeRoute);
+        });
         return;
       }
       if (target < index) {
