@@ -99,6 +99,23 @@ test.describe('navigation', () => {
     expect(hashOf(page)).toBe('#/pages/home/home');
   });
 
+  test('each page keeps its scroll position while it is covered', async ({ page, app }) => {
+    await app.open('/pages/home/home');
+    await app.navigateTo(`/${ABOUT}`);
+    await page.evaluate(() => {
+      const spacer = document.createElement('div');
+      spacer.style.height = '4000px';
+      document.querySelector('[data-route="usercenter/about-us/about-us"]')?.appendChild(spacer);
+      window.scrollTo(0, 1500);
+    });
+    await app.navigateTo(`/${BLACKLIST}`);
+    await expect(title(page)).toHaveText('黑名单');
+    expect(await page.evaluate(() => window.scrollY)).toBe(0);
+    await page.goBack();
+    await expect(title(page)).toHaveText('关于我们');
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500);
+  });
+
   test('a route outside the page table opens nothing', async ({ page, app }) => {
     await app.open('/pages/home/home');
     await app.navigateTo(`/${ABOUT}`);

@@ -11,6 +11,7 @@ describe('app lifecycle', () => {
     const launch = vi.fn();
     const show = vi.fn();
     const hide = vi.fn();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     onLaunch(launch);
     onAppShow(show);
     onAppHide(hide);
