@@ -44,13 +44,14 @@ export class FixtureBackend {
 
   /** Signs a member in through the fixture's own operations and gives the token. */
   async signIn(mobile = '13800138000'): Promise<string> {
-    await this.api.post('/api/ucenter/member/mob/sendSmsForMember', { data: { mobile } });
+    await this.api.post('/api/ucenter/member/mob/sendSmsForMember', { data: { mobile, keyWord: mobile } });
     const answer = await this.api.post('/api/ucenter/memberLogin/mob/loginMobileSMS', {
-      data: { mobile, smsCode: '123456', code: '123456' },
+      data: { findTypeMultiStr: '4', keyWord: mobile, smsCode: '123456' },
     });
     const body = await answer.json();
-    const data = body?.data ?? {};
-    return String(data.token ?? data.SSOtoken ?? data);
+    const token = body?.data?.token;
+    if (typeof token !== 'string' || !token) throw new Error(`sign-in failed: ${JSON.stringify(body)}`);
+    return token;
   }
 }
 

@@ -60,8 +60,28 @@ export function makeDefault(record: AddressRecord): void {
 
 export function seedAddresses(memberId: number): AddressRecord[] {
   const seeds: Omit<AddressRecord, 'addAll'>[] = [
-    { id: 5001, memberId, receiptName: '林小雨', mobile: '13800138000', provinceId: 440000, cityId: 440300, areaId: 440305, addressInfo: '科技园南区高新南七道 18 号 3 栋 1502', state: 1 },
-    { id: 5002, memberId, receiptName: '林小雨', mobile: '13800138000', provinceId: 310000, cityId: 310100, areaId: 310115, addressInfo: '张江高科技园区碧波路 690 号 5 号楼', state: 2 },
+    {
+      id: 5001,
+      memberId,
+      receiptName: '林小雨',
+      mobile: '13800138000',
+      provinceId: 440000,
+      cityId: 440300,
+      areaId: 440305,
+      addressInfo: '科技园南区高新南七道 18 号 3 栋 1502',
+      state: 1,
+    },
+    {
+      id: 5002,
+      memberId,
+      receiptName: '林小雨',
+      mobile: '13800138000',
+      provinceId: 310000,
+      cityId: 310100,
+      areaId: 310115,
+      addressInfo: '张江高科技园区碧波路 690 号 5 号楼',
+      state: 2,
+    },
   ];
   return seeds.map((seed) => ({ ...seed, addAll: regionText(seed) ?? '' }));
 }

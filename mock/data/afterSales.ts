@@ -95,7 +95,13 @@ const NEXT_STATE: Record<string, Record<number, number>> = {
   UPKEEP: { 200: 301, 401: 404, 404: 402, 402: 403, 403: 800, 800: 900, 900: 100 },
 };
 
-function consult(record: AfterSalesRecord, codeDesc: string, content: string, member: MemberRecord | null, time = now()): void {
+function consult(
+  record: AfterSalesRecord,
+  codeDesc: string,
+  content: string,
+  member: MemberRecord | null,
+  time = now(),
+): void {
   const entry: ConsultVo = {
     memberHead: member ? member.headPic : PLATFORM_HEAD,
     codeDesc,
@@ -120,8 +126,19 @@ function setState(record: AfterSalesRecord, order: OrderRecord, state: number, t
     };
   }
   if (state === 502) returnCoupon(order);
-  consult(record, `平台：${STATE_NAMES[state] ?? '处理中'}`, SLOGANS[state] ?? STATE_NAMES[state] ?? '', null, time);
-  notifyOrder(order, `售后进度：${STATE_NAMES[state] ?? ''}`, `您的${TYPE_NAMES[record.afterSalesType] ?? ''}申请${SLOGANS[state] ? `：${SLOGANS[state]}` : '有新进展'}`, time);
+  consult(
+    record,
+    `平台：${STATE_NAMES[state] ?? '处理中'}`,
+    SLOGANS[state] ?? STATE_NAMES[state] ?? '',
+    null,
+    time,
+  );
+  notifyOrder(
+    order,
+    `售后进度：${STATE_NAMES[state] ?? ''}`,
+    `您的${TYPE_NAMES[record.afterSalesType] ?? ''}申请${SLOGANS[state] ? `：${SLOGANS[state]}` : '有新进展'}`,
+    time,
+  );
 }
 
 function returnCoupon(order: OrderRecord): void {
@@ -137,7 +154,12 @@ export interface ApplicationInput {
   remarks: string;
 }
 
-export function applyAfterSale(member: MemberRecord, order: OrderRecord, input: ApplicationInput, time = now()): AfterSalesRecord {
+export function applyAfterSale(
+  member: MemberRecord,
+  order: OrderRecord,
+  input: ApplicationInput,
+  time = now(),
+): AfterSalesRecord {
   const record: AfterSalesRecord = {
     afterSalesId: nextId('afterSale', 61001),
     orderId: order.id,
@@ -175,7 +197,12 @@ export function applyAfterSale(member: MemberRecord, order: OrderRecord, input: 
   );
   order.afterSalesState = '200';
   order.editTime = time;
-  notifyOrder(order, '售后申请已提交', `您的${TYPE_NAMES[input.afterSalesType] ?? ''}申请已提交，平台将在24小时内审核`, time);
+  notifyOrder(
+    order,
+    '售后申请已提交',
+    `您的${TYPE_NAMES[input.afterSalesType] ?? ''}申请已提交，平台将在24小时内审核`,
+    time,
+  );
   return record;
 }
 
@@ -190,7 +217,9 @@ export function currentApplication(orderId: number): AfterSalesRecord | undefine
 }
 
 export function findApplication(memberId: number, afterSalesId: number): AfterSalesRecord | undefined {
-  return db().afterSales.find((record) => record.memberId === memberId && record.afterSalesId === afterSalesId);
+  return db().afterSales.find(
+    (record) => record.memberId === memberId && record.afterSalesId === afterSalesId,
+  );
 }
 
 export const CANCELLABLE_STATES = [200, 300, 301, 401];
@@ -200,7 +229,13 @@ export function cancelApplication(record: AfterSalesRecord, order: OrderRecord, 
   setState(record, order, 700);
 }
 
-export function bookPickUp(record: AfterSalesRecord, order: OrderRecord, member: MemberRecord, sender: PartyVo, callTime: number): void {
+export function bookPickUp(
+  record: AfterSalesRecord,
+  order: OrderRecord,
+  member: MemberRecord,
+  sender: PartyVo,
+  callTime: number,
+): void {
   Object.assign(record, {
     expressMode: 'ONLINE_API',
     sender,
@@ -216,18 +251,33 @@ export function bookPickUp(record: AfterSalesRecord, order: OrderRecord, member:
   setState(record, order, 401);
 }
 
-export function sendBySelf(record: AfterSalesRecord, order: OrderRecord, member: MemberRecord, expressNum: string, time = now()): void {
+export function sendBySelf(
+  record: AfterSalesRecord,
+  order: OrderRecord,
+  member: MemberRecord,
+  expressNum: string,
+  time = now(),
+): void {
   Object.assign(record, { expressMode: 'OFFLINE', expressNum, expressName: '', collTime: time });
   consult(record, '买家已自行寄回商品', `快递单号：${expressNum}`, member, time);
   setState(record, order, 404, time);
 }
 
-export function evaluateApplication(record: AfterSalesRecord, evaluateScore: number, evaluateLabel: string, content: string): void {
+export function evaluateApplication(
+  record: AfterSalesRecord,
+  evaluateScore: number,
+  evaluateLabel: string,
+  content: string,
+): void {
   record.evaluateVo = { evaluateScore, evaluateLabel, content };
 }
 
 /** Moves an application one step along the platform's handling; null when the member acts next. */
-export function advanceApplication(record: AfterSalesRecord, order: OrderRecord, time = now()): number | null {
+export function advanceApplication(
+  record: AfterSalesRecord,
+  order: OrderRecord,
+  time = now(),
+): number | null {
   const next = NEXT_STATE[record.afterSalesType]?.[record.state];
   if (next === undefined) return null;
   if (next === 404 && record.expressMode === 'ONLINE_API') record.collTime = time;

@@ -7,7 +7,13 @@ function topic(topicId: number, topicName: string, classDesc = '', linkUrl = '')
 }
 
 function banner(topicId: number, linkUrl: string): TopicVo {
-  return { topicId, topicName: '', mediaData: `product/sample/banner/product-${topicId}.jpg`, classDesc: '', linkUrl };
+  return {
+    topicId,
+    topicName: '',
+    mediaData: `product/sample/banner/product-${topicId}.jpg`,
+    classDesc: '',
+    linkUrl,
+  };
 }
 
 const PANELS: TopicPanelVo[] = [
@@ -29,7 +35,10 @@ const PANELS: TopicPanelVo[] = [
   {
     panelKey: 'product-banner',
     panelName: '商品页横幅',
-    topicList: [banner(11420, 'product://productId=1025'), banner(11421, 'qvl://pages/activity/activity1?acId=1')],
+    topicList: [
+      banner(11420, 'product://productId=1025'),
+      banner(11421, 'qvl://pages/activity/activity1?acId=1'),
+    ],
   },
 ];
 
@@ -42,19 +51,38 @@ export const TOPIC_NAMES: Record<number, string> = {
 };
 
 export function panelsFor(keys: string[]): TopicPanelVo[] {
-  return keys.flatMap((key) => PANELS.filter((panel) => panel.panelKey === key)).map((panel) => ({
-    ...panel,
-    topicList: panel.topicList.map((entry) => ({ ...entry })),
-  }));
+  return keys
+    .flatMap((key) => PANELS.filter((panel) => panel.panelKey === key))
+    .map((panel) => ({
+      ...panel,
+      topicList: panel.topicList.map((entry) => ({ ...entry })),
+    }));
 }
 
 const ADS: Record<string, AdVo[]> = {
   seller_home: [
-    { id: 301, mediaData: 'product/sample/banner/home-1.jpg', adUrl: '', linkUrl: 'productList://productModel:2&productCateId:10261' },
-    { id: 302, mediaData: 'product/sample/banner/home-2.jpg', adUrl: 'product://productId=1014', linkUrl: '' },
+    {
+      id: 301,
+      mediaData: 'product/sample/banner/home-1.jpg',
+      adUrl: '',
+      linkUrl: 'productList://productModel:2&productCateId:10261',
+    },
+    {
+      id: 302,
+      mediaData: 'product/sample/banner/home-2.jpg',
+      adUrl: 'product://productId=1014',
+      linkUrl: '',
+    },
     { id: 303, mediaData: 'product/sample/banner/home-3.jpg', adUrl: '', linkUrl: 'seller://sellerId=10' },
   ],
-  HOME_BANNER_POP: [{ id: 311, mediaData: 'product/sample/banner/pop-spring.jpg', adUrl: 'qvl://pages/activity/activity1?acId=1', linkUrl: '' }],
+  HOME_BANNER_POP: [
+    {
+      id: 311,
+      mediaData: 'product/sample/banner/pop-spring.jpg',
+      adUrl: 'qvl://pages/activity/activity1?acId=1',
+      linkUrl: '',
+    },
+  ],
 };
 
 export function adsFor(keyWord: string): AdVo[] | undefined {
@@ -84,7 +112,9 @@ const CAMPAIGNS: Record<string, MarketingVo> = {
 
 export function campaignFor(marketingType: string): MarketingVo | undefined {
   const campaign = CAMPAIGNS[marketingType];
-  return campaign && { ...campaign, marketingRelIds: campaign.marketingRelIds.map((entry) => ({ ...entry })) };
+  return (
+    campaign && { ...campaign, marketingRelIds: campaign.marketingRelIds.map((entry) => ({ ...entry })) }
+  );
 }
 
 export function campaignIds(): number[] {
@@ -93,17 +123,62 @@ export function campaignIds(): number[] {
 
 export interface ActivityPage {
   bgInfo: { bgImg: string; height: number; navColor: string; title: string };
-  wigdetList: { type: number; skipInfo: string; img: string; width: number; height: number; top: number; left: number }[];
+  wigdetList: {
+    type: number;
+    skipInfo: string;
+    img: string;
+    width: number;
+    height: number;
+    top: number;
+    left: number;
+  }[];
 }
 
 const ACTIVITY_PAGES: Record<number, ActivityPage> = {
   1: {
-    bgInfo: { bgImg: 'product/sample/activity/spring-bg.jpg', height: 2400, navColor: '#f7d9d2', title: '春季焕新节' },
+    bgInfo: {
+      bgImg: 'product/sample/activity/spring-bg.jpg',
+      height: 2400,
+      navColor: '#f7d9d2',
+      title: '春季焕新节',
+    },
     wigdetList: [
-      { type: 1, skipInfo: '7005', img: 'product/sample/activity/coupon-30.png', width: 690, height: 200, top: 420, left: 30 },
-      { type: 0, skipInfo: 'product://productId=1001', img: 'product/sample/activity/hot-1.png', width: 330, height: 420, top: 660, left: 30 },
-      { type: 0, skipInfo: 'product://productId=1014', img: 'product/sample/activity/hot-2.png', width: 330, height: 420, top: 660, left: 390 },
-      { type: 0, skipInfo: 'productList://topicId:11401', img: 'product/sample/activity/more.png', width: 690, height: 120, top: 1120, left: 30 },
+      {
+        type: 1,
+        skipInfo: '7005',
+        img: 'product/sample/activity/coupon-30.png',
+        width: 690,
+        height: 200,
+        top: 420,
+        left: 30,
+      },
+      {
+        type: 0,
+        skipInfo: 'product://productId=1001',
+        img: 'product/sample/activity/hot-1.png',
+        width: 330,
+        height: 420,
+        top: 660,
+        left: 30,
+      },
+      {
+        type: 0,
+        skipInfo: 'product://productId=1014',
+        img: 'product/sample/activity/hot-2.png',
+        width: 330,
+        height: 420,
+        top: 660,
+        left: 390,
+      },
+      {
+        type: 0,
+        skipInfo: 'productList://topicId:11401',
+        img: 'product/sample/activity/more.png',
+        width: 690,
+        height: 120,
+        top: 1120,
+        left: 30,
+      },
     ],
   },
 };
@@ -152,7 +227,13 @@ export const RENT_CONTRACT_TEMPLATE = [
   '<p><strong>第五条 买断</strong> 支持买断的商品，乙方可在租期内补足买断差价后取得所有权。</p>',
 ].join('');
 
-export function orderContractHtml(facts: { orderSn: string; productName: string; count: number; rentLine: string; deposit: number }): string {
+export function orderContractHtml(facts: {
+  orderSn: string;
+  productName: string;
+  count: number;
+  rentLine: string;
+  deposit: number;
+}): string {
   return [
     RENT_CONTRACT_TEMPLATE,
     '<h4>订单信息</h4>',
@@ -168,7 +249,8 @@ const INTRO: Record<ProductKind, string> = {
     '<h3>产品亮点</h3><p>多档位精准调节，配合专用凝胶使用效果更佳。</p><ul><li>每周 2-3 次，每次 10 分钟</li><li>可用于面部、颈部</li></ul><h3>包装清单</h3><p>主机 ×1、充电底座 ×1、说明书 ×1</p>',
   camera:
     '<h3>产品亮点</h3><p>全画幅传感器，高感画质出色，五轴防抖适合手持拍摄。</p><h3>包装清单</h3><p>机身 ×1、电池 ×2、充电器 ×1、肩带 ×1</p>',
-  phone: '<h3>产品亮点</h3><p>官方正品国行，支持月付租机，到期可选择归还、续租或买断。</p><h3>包装清单</h3><p>手机 ×1、数据线 ×1</p>',
+  phone:
+    '<h3>产品亮点</h3><p>官方正品国行，支持月付租机，到期可选择归还、续租或买断。</p><h3>包装清单</h3><p>手机 ×1、数据线 ×1</p>',
   baby: '<h3>产品亮点</h3><p>每次出租前均经过高温消毒与功能检测，母婴用品专仓存放。</p><h3>包装清单</h3><p>主机 ×1、电源适配器 ×1、消毒合格证 ×1</p>',
 };
 

@@ -2,7 +2,14 @@
 import type { CouponOffer, CouponVo, MemberCouponRecord } from './types';
 import { DAY, now } from './util';
 
-type OfferSeed = [couponId: number, name: string, amount: number, minPoint: number, sellerId: number, cates?: number[]];
+type OfferSeed = [
+  couponId: number,
+  name: string,
+  amount: number,
+  minPoint: number,
+  sellerId: number,
+  cates?: number[],
+];
 
 const OFFERS: OfferSeed[] = [
   [7001, '光影相机馆 满200减20', 20, 200, 12],

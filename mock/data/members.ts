@@ -93,7 +93,8 @@ export function isIdCardNumber(text: string): boolean {
   if (!/^\d{17}[\dX]$/.test(value)) return false;
   const birth = value.slice(6, 14);
   const date = new Date(`${birth.slice(0, 4)}-${birth.slice(4, 6)}-${birth.slice(6, 8)}T00:00:00`);
-  if (Number.isNaN(date.getTime()) || date.getTime() > now() || Number(birth.slice(0, 4)) < 1900) return false;
+  if (Number.isNaN(date.getTime()) || date.getTime() > now() || Number(birth.slice(0, 4)) < 1900)
+    return false;
   const sum = ID_CARD_WEIGHTS.reduce((total, weight, index) => total + weight * Number(value[index]), 0);
   return ID_CARD_CHECKS[sum % 11] === value[17];
 }

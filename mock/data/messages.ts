@@ -8,7 +8,12 @@ export function orderRoute(orderId: number): string {
   return `/order/pages/detail/detail?orderId=${orderId}`;
 }
 
-export function notifyOrder(order: OrderRecord, msgTitle: string, msgContext: string, time = now()): SiteMsgRecord {
+export function notifyOrder(
+  order: OrderRecord,
+  msgTitle: string,
+  msgContext: string,
+  time = now(),
+): SiteMsgRecord {
   const message: SiteMsgRecord = {
     msgId: nextId('message', 8001),
     memberId: order.memberId,

@@ -45,14 +45,20 @@ export function quoteRent(
   let length: number;
   if (excuteId === 0) {
     if (rentDays === null) return '请选择租赁天数';
-    plan = plans.find((candidate) => candidate.expiresType === 4 && rentDays >= candidate.expiresBeginDay && rentDays <= candidate.expiresEndDay);
+    plan = plans.find(
+      (candidate) =>
+        candidate.expiresType === 4 &&
+        rentDays >= candidate.expiresBeginDay &&
+        rentDays <= candidate.expiresEndDay,
+    );
     if (!plan) return '租赁天数不在可选范围内';
     length = rentDays;
   } else {
     plan = plans.find((candidate) => candidate.id === excuteId);
     if (!plan) return '租赁方案不存在';
     if (plan.expiresType === 4) {
-      if (rentDays === null || rentDays < plan.expiresBeginDay || rentDays > plan.expiresEndDay) return '租赁天数不在可选范围内';
+      if (rentDays === null || rentDays < plan.expiresBeginDay || rentDays > plan.expiresEndDay)
+        return '租赁天数不在可选范围内';
       length = rentDays;
     } else {
       length = plan.expiresLength;

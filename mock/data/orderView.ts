@@ -1,5 +1,13 @@
 // How an order is shown: the status texts, the operations the service allows and the order record.
-import { AFTER_SALE_CLOSED, ORDER_STATE, PAY_WINDOW, RETURN_MODES, amountDue, hasOpenAfterSale, isFrozen } from './orders';
+import {
+  AFTER_SALE_CLOSED,
+  ORDER_STATE,
+  PAY_WINDOW,
+  RETURN_MODES,
+  amountDue,
+  hasOpenAfterSale,
+  isFrozen,
+} from './orders';
 import { db } from './store';
 import type { ButtonVo, LogisticsTrackVo, OrderRecord, RentOrderRentalVo, ResTextVo } from './types';
 import { HOUR, dateText, now } from './util';
@@ -25,7 +33,9 @@ const LABELS: Record<string, string> = {
 };
 
 function buttons(keys: (string | false)[]): ButtonVo[] {
-  return keys.filter((key): key is string => Boolean(key)).map((buttonKey) => ({ buttonKey, buttonDesc: LABELS[buttonKey] ?? buttonKey }));
+  return keys
+    .filter((key): key is string => Boolean(key))
+    .map((buttonKey) => ({ buttonKey, buttonDesc: LABELS[buttonKey] ?? buttonKey }));
 }
 
 function afterSaleKeys(order: OrderRecord): string[] {
@@ -52,7 +62,11 @@ export function orderButtons(order: OrderRecord): ButtonVo[] {
   }
   switch (order.orderState) {
     case ORDER_STATE.FOR_PAY:
-      return buttons(['CONTACT_SELLER', 'CANCEL', isFrozen(order) && order.zeroPlaceOrder === 1 ? 'TO_SUBMIT' : 'TO_PAY']);
+      return buttons([
+        'CONTACT_SELLER',
+        'CANCEL',
+        isFrozen(order) && order.zeroPlaceOrder === 1 ? 'TO_SUBMIT' : 'TO_PAY',
+      ]);
     case ORDER_STATE.FOR_VERIFY:
       return buttons(['CONTACT_SELLER', 'CANCEL', 'TO_URGE_SEND']);
     case ORDER_STATE.FOR_DELIVER:
@@ -83,18 +97,25 @@ export function orderButtons(order: OrderRecord): ButtonVo[] {
 }
 
 export function orderTexts(order: OrderRecord): ResTextVo {
-  const text = (headLine: string, headLineSub = '', relateDate = 0): ResTextVo => ({ headLine, headLineSub, relateDate });
+  const text = (headLine: string, headLineSub = '', relateDate = 0): ResTextVo => ({
+    headLine,
+    headLineSub,
+    relateDate,
+  });
   const purchase = order.orderModel === 3;
   switch (order.orderState) {
     case ORDER_STATE.FOR_PAY: {
       const deadline = order.createTime + PAY_WINDOW;
-      if (!purchase && isFrozen(order) && order.zeroPlaceOrder === 1) return text('待确认下单', '剩余${countDownText}自动关闭，请确认下单', deadline);
+      if (!purchase && isFrozen(order) && order.zeroPlaceOrder === 1)
+        return text('待确认下单', '剩余${countDownText}自动关闭，请确认下单', deadline);
       return text('等待付款', `剩余\${countDownText}自动关闭，需付款￥${amountDue(order)}`, deadline);
     }
     case ORDER_STATE.FOR_VERIFY:
       return text('等待确认（48小时内审核并发货）');
     case ORDER_STATE.FOR_DELIVER:
-      return purchase ? text('待发货', '商家正在打包，请耐心等待') : text('准备发货中', '商户将安排快递员尽快送货，请保持电话畅通');
+      return purchase
+        ? text('待发货', '商家正在打包，请耐心等待')
+        : text('准备发货中', '商户将安排快递员尽快送货，请保持电话畅通');
     case ORDER_STATE.FOR_RECEIPT:
       return text('商品已发货', '快递员将送货上门，请保持电话畅通');
     case ORDER_STATE.USING: {
@@ -103,7 +124,9 @@ export function orderTexts(order: OrderRecord): ResTextVo {
       return text('产品体验中', `归还日期为${dateText(end)}日`);
     }
     case ORDER_STATE.DONE:
-      return purchase ? text('交易完成', '感谢您的购买，期待再次光临') : text('交易完成', 'Quorvel租出品质生活');
+      return purchase
+        ? text('交易完成', '感谢您的购买，期待再次光临')
+        : text('交易完成', 'Quorvel租出品质生活');
     case ORDER_STATE.CANCEL:
       return text('订单关闭', `关闭原因：${order.cancelReason || '用户主动关闭'}`);
     case ORDER_STATE.RETURN:
@@ -135,7 +158,9 @@ export function toOrderVo(order: OrderRecord) {
     ...fields
   } = order;
   const seller = db().sellers.find((candidate) => candidate.id === order.sellerId);
-  const unpaid = periods.filter((period) => period.paymentStatus !== 1).reduce((sum, period) => sum + period.termAmountTotal, 0);
+  const unpaid = periods
+    .filter((period) => period.paymentStatus !== 1)
+    .reduce((sum, period) => sum + period.termAmountTotal, 0);
   return {
     ...fields,
     paymentForm: order.excutePayment,
@@ -164,7 +189,9 @@ export function orderCounters(orders: OrderRecord[]) {
   const count = (test: (order: OrderRecord) => boolean) => orders.filter(test).length;
   return {
     forPayNum: count((order) => order.orderState === ORDER_STATE.FOR_PAY),
-    forSendNum: count((order) => order.orderState === ORDER_STATE.FOR_VERIFY || order.orderState === ORDER_STATE.FOR_DELIVER),
+    forSendNum: count(
+      (order) => order.orderState === ORDER_STATE.FOR_VERIFY || order.orderState === ORDER_STATE.FOR_DELIVER,
+    ),
     forDeliveryNum: count((order) => order.orderState === ORDER_STATE.FOR_RECEIPT),
     forCommentNum: count(awaitsReview),
     afterSalesNum: count((order) => !AFTER_SALE_CLOSED.includes(order.afterSalesState)),
@@ -172,7 +199,10 @@ export function orderCounters(orders: OrderRecord[]) {
 }
 
 export function awaitsReview(order: OrderRecord): boolean {
-  return !order.commented && (order.orderState === ORDER_STATE.DONE || order.orderState === ORDER_STATE.TRANSFER_SALE);
+  return (
+    !order.commented &&
+    (order.orderState === ORDER_STATE.DONE || order.orderState === ORDER_STATE.TRANSFER_SALE)
+  );
 }
 
 export function rentalBill(order: OrderRecord): RentOrderRentalVo[] {
@@ -187,11 +217,24 @@ export function rentalBill(order: OrderRecord): RentOrderRentalVo[] {
   }));
 }
 
-const TRACK_STEPS = ['顺丰速运 已收取快件', '快件已发往转运中心', '快件已到达目的地营业点', '快递员正在派件，请保持电话畅通', '已签收，签收人：本人'];
+const TRACK_STEPS = [
+  '顺丰速运 已收取快件',
+  '快件已发往转运中心',
+  '快件已到达目的地营业点',
+  '快递员正在派件，请保持电话畅通',
+  '已签收，签收人：本人',
+];
 
 /** Carrier events of a parcel, newest first. */
-export function parcelTrack(expName: string, expNum: string, shipTime: number, signed: boolean): LogisticsTrackVo {
-  const reached = signed ? TRACK_STEPS.length : Math.min(TRACK_STEPS.length - 1, 1 + Math.floor((now() - shipTime) / (6 * HOUR)));
+export function parcelTrack(
+  expName: string,
+  expNum: string,
+  shipTime: number,
+  signed: boolean,
+): LogisticsTrackVo {
+  const reached = signed
+    ? TRACK_STEPS.length
+    : Math.min(TRACK_STEPS.length - 1, 1 + Math.floor((now() - shipTime) / (6 * HOUR)));
   const list = TRACK_STEPS.slice(0, Math.max(reached, 1))
     .map((logisticsDesc, index) => ({ logisticsTime: shipTime + index * 6 * HOUR, logisticsDesc }))
     .reverse();

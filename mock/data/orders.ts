@@ -135,7 +135,9 @@ function baseOrder(input: OrderBase, orderModel: number): OrderRecord {
   };
 }
 
-export function createRentOrder(input: OrderBase & { quote: RentQuote; email: string; withSafePlan: boolean }): OrderRecord {
+export function createRentOrder(
+  input: OrderBase & { quote: RentQuote; email: string; withSafePlan: boolean },
+): OrderRecord {
   const { product, goods, quote, count } = input;
   const order = baseOrder(input, 1);
   Object.assign(order, {
@@ -166,7 +168,14 @@ export function createRentOrder(input: OrderBase & { quote: RentQuote; email: st
   });
   order.periods = buildPeriods(order, quote.periods, order.createTime + 2 * DAY);
   db().orders.push(order);
-  if (order.hasDirectPlaceOrder === 1) moveTo(order, ORDER_STATE.FOR_VERIFY, '订单已提交', '您的订单已提交，商户将在48小时内审核并发货', order.createTime);
+  if (order.hasDirectPlaceOrder === 1)
+    moveTo(
+      order,
+      ORDER_STATE.FOR_VERIFY,
+      '订单已提交',
+      '您的订单已提交，商户将在48小时内审核并发货',
+      order.createTime,
+    );
   return order;
 }
 
@@ -221,7 +230,11 @@ export function hasOpenAfterSale(order: OrderRecord): boolean {
 /** What the member pays now for an unpaid order. */
 export function amountDue(order: OrderRecord): number {
   if (order.orderModel === 3) return order.moneyOrder;
-  const first = firstPaymentOf({ firstRent: order.moneyTermTotal, safeMoney: order.moneySafeguard, freight: order.moneyLogistics });
+  const first = firstPaymentOf({
+    firstRent: order.moneyTermTotal,
+    safeMoney: order.moneySafeguard,
+    freight: order.moneyLogistics,
+  });
   const deposit = order.depositPayMode === 2 && !isFrozen(order) ? order.moneyDepositeFull : 0;
   return Math.max(money(first + deposit - order.moneyActivity), 0);
 }
@@ -236,7 +249,11 @@ function moveTo(order: OrderRecord, state: number, title: string, text: string, 
 export function closeExpiredOrders(memberId: number): void {
   const time = now();
   for (const order of db().orders) {
-    if (order.memberId === memberId && order.orderState === ORDER_STATE.FOR_PAY && time > order.createTime + PAY_WINDOW) {
+    if (
+      order.memberId === memberId &&
+      order.orderState === ORDER_STATE.FOR_PAY &&
+      time > order.createTime + PAY_WINDOW
+    ) {
       cancelOrder(order, '超时未支付，订单已自动关闭');
     }
   }
@@ -258,25 +275,43 @@ export function cancelOrder(order: OrderRecord, reason: string, time = now()): v
     order.moneyDepositeDerate = 0;
     order.moneyDepositeSingle = 0;
   }
-  moveTo(order, ORDER_STATE.CANCEL, '订单已关闭', order.moneyPaid > 0 ? '订单已取消，已付款项将原路退回' : '订单已取消', time);
+  moveTo(
+    order,
+    ORDER_STATE.CANCEL,
+    '订单已关闭',
+    order.moneyPaid > 0 ? '订单已取消，已付款项将原路退回' : '订单已取消',
+    time,
+  );
 }
 
 /** The seller's review turned the order down; the deposit authorisation is released. */
 export function rejectOrder(order: OrderRecord, time = now()): void {
   releaseOrderHolds(order);
   order.thisRemark = '';
-  moveTo(order, ORDER_STATE.VERIFY_FAILED, '订单审核未通过', '很遗憾，您的订单未通过审核，押金授权已解除', time);
+  moveTo(
+    order,
+    ORDER_STATE.VERIFY_FAILED,
+    '订单审核未通过',
+    '很遗憾，您的订单未通过审核，押金授权已解除',
+    time,
+  );
 }
 
 /** Settles the first payment (rent) or the whole price (purchase). */
-export function settleOrderPayment(order: OrderRecord, channelCode: string, terms: number, time = now()): void {
+export function settleOrderPayment(
+  order: OrderRecord,
+  channelCode: string,
+  terms: number,
+  time = now(),
+): void {
   order.moneyPaid = money(order.moneyPaid + amountDue(order));
   order.verifySuccessTime = time;
   order.orderPayChannelName = channelCode === 'WX_APP' ? '微信支付' : terms > 1 ? '花呗分期' : '支付宝';
   if (order.orderModel === 3) {
     if (terms > 1) {
       order.hasFq = 1;
-      order.fqVo = instalmentPlans(order.moneyOrder, order.feePayer).find((plan) => plan.term === terms) ?? null;
+      order.fqVo =
+        instalmentPlans(order.moneyOrder, order.feePayer).find((plan) => plan.term === terms) ?? null;
     }
     moveTo(order, ORDER_STATE.FOR_DELIVER, '订单支付成功', '您的订单已支付成功，商家正在备货', time);
     return;
@@ -294,7 +329,13 @@ export function freezeDeposit(order: OrderRecord, time = now()): void {
 
 /** An order that needs no payment now goes to the seller's review. */
 export function submitWithoutPayment(order: OrderRecord, time = now()): void {
-  moveTo(order, ORDER_STATE.FOR_VERIFY, '订单已提交', '押金已免除，商户审核通过后将从支付宝发起首期扣款', time);
+  moveTo(
+    order,
+    ORDER_STATE.FOR_VERIFY,
+    '订单已提交',
+    '押金已免除，商户审核通过后将从支付宝发起首期扣款',
+    time,
+  );
 }
 
 function markPeriodPaid(period: RentPeriodRecord | undefined, time: number, withholding: number): void {
@@ -324,8 +365,19 @@ export function advanceOrder(order: OrderRecord, time = now()): string | null {
       moveTo(order, ORDER_STATE.FOR_DELIVER, '订单审核通过', '商户已审核通过您的订单，正在安排发货', time);
       return '已审核';
     case ORDER_STATE.FOR_DELIVER:
-      order.shipment = { expName: '顺丰速运', expNum: `SF${String(1_400_000_000_000 + order.id * 7919).slice(0, 13)}`, shipTime: time, signed: false };
-      moveTo(order, ORDER_STATE.FOR_RECEIPT, '订单已发货', `您的商品已由顺丰速运发出，运单号 ${order.shipment.expNum}`, time);
+      order.shipment = {
+        expName: '顺丰速运',
+        expNum: `SF${String(1_400_000_000_000 + order.id * 7919).slice(0, 13)}`,
+        shipTime: time,
+        signed: false,
+      };
+      moveTo(
+        order,
+        ORDER_STATE.FOR_RECEIPT,
+        '订单已发货',
+        `您的商品已由顺丰速运发出，运单号 ${order.shipment.expNum}`,
+        time,
+      );
       return '已发货';
     case ORDER_STATE.RETURN:
       order.finishTime = time;
@@ -352,7 +404,12 @@ export function receiveOrder(order: OrderRecord, time = now()): void {
   moveTo(order, ORDER_STATE.USING, '租赁已开始', '您已确认收货，租期从签收次日开始计算', time);
 }
 
-export function startReturn(order: OrderRecord, logisticsName: string, logisticsNumber: string, time = now()): void {
+export function startReturn(
+  order: OrderRecord,
+  logisticsName: string,
+  logisticsNumber: string,
+  time = now(),
+): void {
   order.returnShipment = { logisticsName, logisticsNumber };
   order.returnTime = time;
   moveTo(order, ORDER_STATE.RETURN, '归还申请已提交', '商户将在收到商品后1-3个工作日内完成验收', time);
@@ -388,13 +445,21 @@ export function renewOrder(order: OrderRecord, days: number, amount: number): vo
     nextPayDate: null,
   });
   order.editTime = now();
-  notifyOrder(order, '续租成功', `租期已延长${days}天，新的归还日期请在订单详情查看（订单号：${order.orderSn}）`);
+  notifyOrder(
+    order,
+    '续租成功',
+    `租期已延长${days}天，新的归还日期请在订单详情查看（订单号：${order.orderSn}）`,
+  );
 }
 
 /** The pay data a payment service takes: an Alipay order string and WeChat Pay parameters. */
 export function paymentRequest(order: OrderRecord, amount: number, method: 'pay' | 'freeze'): OrderPayVo {
   const tradeNo = `T${order.orderSn}${randomBytes(3).toString('hex').toUpperCase()}`;
-  const content = JSON.stringify({ out_trade_no: tradeNo, total_amount: amount.toFixed(2), subject: order.productName });
+  const content = JSON.stringify({
+    out_trade_no: tradeNo,
+    total_amount: amount.toFixed(2),
+    subject: order.productName,
+  });
   const apiMethod = method === 'freeze' ? 'alipay.fund.auth.order.app.freeze' : 'alipay.trade.app.pay';
   return {
     orderId: order.id,

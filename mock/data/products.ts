@@ -89,6 +89,7 @@ const GIFTS: Record<ProductKind, string> = {
   baby: '',
 };
 
+// prettier-ignore
 const SECOND_HAND: SecondHandSeed[] = [
   { id: 1001, slug: 'yaman-max2', name: '雅萌 MAX 2代 射频美容仪', name2: '五档射频 紧致提拉 原装充电底座', grade: '99新', cate: 10261, sellerCate: 201, kind: 'beauty', market: 3880, price: 2680, topics: [TOPIC_NEARLY_NEW, TOPIC_RECOMMEND] },
   { id: 1002, slug: 'tripollar-vx', name: 'Tripollar Stop Vx 射频美容仪', name2: '以色列进口 家用射频 淡纹紧致', grade: '9.5新', cate: 10261, sellerCate: 201, kind: 'beauty', market: 3190, price: 1890, topics: [TOPIC_RECOMMEND] },
@@ -116,6 +117,7 @@ const SECOND_HAND: SecondHandSeed[] = [
   { id: 1024, slug: 'mate50pro-used', name: '华为 Mate 50 Pro 512G 曜金黑', name2: '昆仑玻璃 屏幕无划痕', grade: '9成新', cate: 10273, sellerCate: 205, kind: 'phone', market: 6799, price: 3199 },
 ];
 
+// prettier-ignore
 const RENTALS: RentalSeed[] = [
   { id: 1025, slug: 'yaman-max-rent', name: '雅萌 MAX 射频美容仪 租赁', name2: '按天起租 到期可买断', cate: 10264, seller: 11, sellerCate: 211, kind: 'beauty', dayRent: 9.9, market: 3880, specs: ['香槟金', '珍珠白'], plans: 'beauty', buyable: true, topics: [TOPIC_HOT_RENT, TOPIC_RECOMMEND] },
   { id: 1026, slug: 'tripollar-rent', name: 'Tripollar 射频美容仪 租赁', name2: '以色列进口 七天试用', cate: 10264, seller: 11, sellerCate: 211, kind: 'beauty', dayRent: 6.5, market: 3190, specs: ['标准版'], plans: 'beauty' },
@@ -154,7 +156,9 @@ const PURCHASE_RULES: OrderRules = {
 };
 
 function pictures(slug: string, count: number) {
-  return Array.from({ length: count }, (_, index) => ({ mediaData: `product/sample/${slug}/${index + 1}.jpg` }));
+  return Array.from({ length: count }, (_, index) => ({
+    mediaData: `product/sample/${slug}/${index + 1}.jpg`,
+  }));
 }
 
 function salesOf(id: number) {
@@ -223,28 +227,78 @@ type PlanShape = Omit<RentExcuteVo, 'id' | 'productGoodsId'>;
 function shortPlan(dayRent: number, days: number): PlanShape {
   const factor = days <= 3 ? 1.5 : days <= 7 ? 1.3 : days <= 15 ? 1.15 : 1;
   const day = money(dayRent * factor);
-  return { expiresType: 1, expiresLength: days, expiresUnit: 1, signRentAmt: day, monthRentAmt: 0, totalRentAmt: money(day * days), dayRentAmt: day, expiresBeginDay: 0, expiresEndDay: 0, excuteShowAmount: day };
+  return {
+    expiresType: 1,
+    expiresLength: days,
+    expiresUnit: 1,
+    signRentAmt: day,
+    monthRentAmt: 0,
+    totalRentAmt: money(day * days),
+    dayRentAmt: day,
+    expiresBeginDay: 0,
+    expiresEndDay: 0,
+    excuteShowAmount: day,
+  };
 }
 
 function longPlan(dayRent: number, months: number): PlanShape {
   const monthly = money(dayRent * 30 * (months >= 12 ? 1 : 1.1));
-  return { expiresType: 2, expiresLength: months, expiresUnit: 2, signRentAmt: monthly, monthRentAmt: monthly, totalRentAmt: money(monthly * months), dayRentAmt: money(monthly / 30), expiresBeginDay: 0, expiresEndDay: 0, excuteShowAmount: money(monthly / 30) };
+  return {
+    expiresType: 2,
+    expiresLength: months,
+    expiresUnit: 2,
+    signRentAmt: monthly,
+    monthRentAmt: monthly,
+    totalRentAmt: money(monthly * months),
+    dayRentAmt: money(monthly / 30),
+    expiresBeginDay: 0,
+    expiresEndDay: 0,
+    excuteShowAmount: money(monthly / 30),
+  };
 }
 
 function monthlyPlan(dayRent: number, periods: number): PlanShape {
   const monthly = money(dayRent * 30 * (periods >= 6 ? 1 : 1.1));
-  return { expiresType: 3, expiresLength: periods, expiresUnit: 2, signRentAmt: monthly, monthRentAmt: monthly, totalRentAmt: money(monthly * periods), dayRentAmt: monthly, expiresBeginDay: 0, expiresEndDay: 0, excuteShowAmount: money(monthly / 30) };
+  return {
+    expiresType: 3,
+    expiresLength: periods,
+    expiresUnit: 2,
+    signRentAmt: monthly,
+    monthRentAmt: monthly,
+    totalRentAmt: money(monthly * periods),
+    dayRentAmt: monthly,
+    expiresBeginDay: 0,
+    expiresEndDay: 0,
+    excuteShowAmount: money(monthly / 30),
+  };
 }
 
 function rangePlan(dayRent: number, begin: number, end: number): PlanShape {
   const day = money(dayRent * 1.1);
-  return { expiresType: 4, expiresLength: begin, expiresUnit: 1, signRentAmt: day, monthRentAmt: 0, totalRentAmt: money(day * begin), dayRentAmt: day, expiresBeginDay: begin, expiresEndDay: end, excuteShowAmount: day };
+  return {
+    expiresType: 4,
+    expiresLength: begin,
+    expiresUnit: 1,
+    signRentAmt: day,
+    monthRentAmt: 0,
+    totalRentAmt: money(day * begin),
+    dayRentAmt: day,
+    expiresBeginDay: begin,
+    expiresEndDay: end,
+    excuteShowAmount: day,
+  };
 }
 
 function planShapes(profile: PlanProfile, dayRent: number): PlanShape[] {
   switch (profile) {
     case 'beauty':
-      return [shortPlan(dayRent, 7), shortPlan(dayRent, 15), shortPlan(dayRent, 30), longPlan(dayRent, 3), rangePlan(dayRent, 5, 30)];
+      return [
+        shortPlan(dayRent, 7),
+        shortPlan(dayRent, 15),
+        shortPlan(dayRent, 30),
+        longPlan(dayRent, 3),
+        rangePlan(dayRent, 5, 30),
+      ];
     case 'camera':
       return [shortPlan(dayRent, 3), shortPlan(dayRent, 7), rangePlan(dayRent, 3, 15)];
     case 'phone':
@@ -274,7 +328,11 @@ function rentalProduct(seed: RentalSeed): ProductRecord {
     depositAmt: seed.market,
   }));
   const plans = goods.flatMap((item) =>
-    planShapes(seed.plans, seed.dayRent).map((shape, index) => ({ ...shape, id: item.id * 10 + index + 1, productGoodsId: item.id })),
+    planShapes(seed.plans, seed.dayRent).map((shape, index) => ({
+      ...shape,
+      id: item.id * 10 + index + 1,
+      productGoodsId: item.id,
+    })),
   );
   const lowest = Math.min(...plans.map((plan) => plan.excuteShowAmount));
   return {
@@ -349,7 +407,16 @@ export function toResProductVo(product: ProductRecord): ResProductVo {
 
 /** The product record of the product page. */
 export function toProductDetailVo(product: ProductRecord): ProductDetailVo {
-  const { goods, plans: _plans, topicIds: _topics, rules: _rules, kind: _kind, slug: _slug, sellerCateId: _cate, ...detail } = product;
+  const {
+    goods,
+    plans: _plans,
+    topicIds: _topics,
+    rules: _rules,
+    kind: _kind,
+    slug: _slug,
+    sellerCateId: _cate,
+    ...detail
+  } = product;
   return {
     ...detail,
     defaultGoodsId: goods.find((item) => item.hasRent === 1)?.id ?? goods[0]?.id ?? 0,
@@ -359,24 +426,72 @@ export function toProductDetailVo(product: ProductRecord): ProductDetailVo {
 
 const ACCESSORIES: Record<ProductKind, ExtraProductVo[]> = {
   beauty: [
-    { productGoodsId: 90011, productName: '射频美容仪专用凝胶', productGoodsName: '200ml 大瓶装', masterImg: 'product/sample/parts/gel.jpg', price: 59 },
-    { productGoodsId: 90012, productName: '替换电极贴片', productGoodsName: '一对装', masterImg: 'product/sample/parts/pads.jpg', price: 39 },
+    {
+      productGoodsId: 90011,
+      productName: '射频美容仪专用凝胶',
+      productGoodsName: '200ml 大瓶装',
+      masterImg: 'product/sample/parts/gel.jpg',
+      price: 59,
+    },
+    {
+      productGoodsId: 90012,
+      productName: '替换电极贴片',
+      productGoodsName: '一对装',
+      masterImg: 'product/sample/parts/pads.jpg',
+      price: 39,
+    },
   ],
   camera: [
-    { productGoodsId: 90021, productName: '高速存储卡', productGoodsName: '128G V30', masterImg: 'product/sample/parts/sd-card.jpg', price: 89 },
-    { productGoodsId: 90022, productName: '原装锂电池', productGoodsName: 'NP-FZ100', masterImg: 'product/sample/parts/battery.jpg', price: 299 },
+    {
+      productGoodsId: 90021,
+      productName: '高速存储卡',
+      productGoodsName: '128G V30',
+      masterImg: 'product/sample/parts/sd-card.jpg',
+      price: 89,
+    },
+    {
+      productGoodsId: 90022,
+      productName: '原装锂电池',
+      productGoodsName: 'NP-FZ100',
+      masterImg: 'product/sample/parts/battery.jpg',
+      price: 299,
+    },
   ],
   phone: [
-    { productGoodsId: 90031, productName: '磁吸快充充电器', productGoodsName: '20W', masterImg: 'product/sample/parts/charger.jpg', price: 99 },
+    {
+      productGoodsId: 90031,
+      productName: '磁吸快充充电器',
+      productGoodsName: '20W',
+      masterImg: 'product/sample/parts/charger.jpg',
+      price: 99,
+    },
   ],
   baby: [
-    { productGoodsId: 90041, productName: '一次性储奶袋', productGoodsName: '30片装', masterImg: 'product/sample/parts/milk-bags.jpg', price: 29 },
+    {
+      productGoodsId: 90041,
+      productName: '一次性储奶袋',
+      productGoodsName: '30片装',
+      masterImg: 'product/sample/parts/milk-bags.jpg',
+      price: 29,
+    },
   ],
 };
 
 const ADD_ONS: ExtraProductVo[] = [
-  { productGoodsId: 90051, productName: '旅行收纳包', productGoodsName: '通用款', masterImg: 'product/sample/parts/pouch.jpg', price: 49 },
-  { productGoodsId: 90052, productName: '屏幕清洁套装', productGoodsName: '三件套', masterImg: 'product/sample/parts/cleaner.jpg', price: 19 },
+  {
+    productGoodsId: 90051,
+    productName: '旅行收纳包',
+    productGoodsName: '通用款',
+    masterImg: 'product/sample/parts/pouch.jpg',
+    price: 49,
+  },
+  {
+    productGoodsId: 90052,
+    productName: '屏幕清洁套装',
+    productGoodsName: '三件套',
+    masterImg: 'product/sample/parts/cleaner.jpg',
+    price: 19,
+  },
 ];
 
 export function accessoriesOf(product: ProductRecord): ExtraProductVo[] {

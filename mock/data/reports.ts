@@ -35,12 +35,26 @@ export function reportOf(product: ProductRecord): VerifyReportVo {
                 attrName: '机身',
                 attrValue: flawless ? '完好' : '细微划痕',
                 resultList: [
-                  check('划痕', flawless ? '无' : '侧边细微划痕', flawless, flawless ? '' : `${folder}/flaw-1.jpg`),
+                  check(
+                    '划痕',
+                    flawless ? '无' : '侧边细微划痕',
+                    flawless,
+                    flawless ? '' : `${folder}/flaw-1.jpg`,
+                  ),
                   check('磕碰', '无', true),
-                  check('掉漆', flawless ? '无' : '底部轻微掉漆', flawless, flawless ? '' : `${folder}/flaw-2.jpg`),
+                  check(
+                    '掉漆',
+                    flawless ? '无' : '底部轻微掉漆',
+                    flawless,
+                    flawless ? '' : `${folder}/flaw-2.jpg`,
+                  ),
                 ],
               },
-              { attrName: '屏幕/镜面', attrValue: '完好', resultList: [check('亮点坏点', '无', true), check('划痕', '无', true)] },
+              {
+                attrName: '屏幕/镜面',
+                attrValue: '完好',
+                resultList: [check('亮点坏点', '无', true), check('划痕', '无', true)],
+              },
             ],
           },
           {
@@ -49,7 +63,11 @@ export function reportOf(product: ProductRecord): VerifyReportVo {
               {
                 attrName: '核心功能',
                 attrValue: '正常',
-                resultList: [check('开关机', '正常', true), check('档位调节', '正常', true), check('充电', '正常', true)],
+                resultList: [
+                  check('开关机', '正常', true),
+                  check('档位调节', '正常', true),
+                  check('充电', '正常', true),
+                ],
               },
             ],
           },

@@ -15,7 +15,12 @@ const TEXTS = [
   '颜值很高，功能齐全，推荐。',
 ];
 
-const AVATARS = ['product/sample/avatar/a1.jpg', 'product/sample/avatar/a2.jpg', 'product/sample/avatar/a3.jpg', 'product/sample/avatar/a4.jpg'];
+const AVATARS = [
+  'product/sample/avatar/a1.jpg',
+  'product/sample/avatar/a2.jpg',
+  'product/sample/avatar/a3.jpg',
+  'product/sample/avatar/a4.jpg',
+];
 
 /** Review counts that the client's paging cases need: many, exactly one page, and none. */
 const COUNTS: Record<number, number> = { 1025: 23, 1028: 10, 1001: 12, 1021: 6 };
@@ -41,7 +46,10 @@ export function seedComments(products: ProductRecord[], firstId: number): Commen
         scoreGrade: 3 + Math.floor(random() * 3),
         commentTitle: product.name1,
         commentContent: pick(random, TEXTS),
-        media: Array.from({ length: pictures }, (_, n) => `comment/sample/${product.slug}-${index + 1}-${n + 1}.jpg`),
+        media: Array.from(
+          { length: pictures },
+          (_, n) => `comment/sample/${product.slug}-${index + 1}-${n + 1}.jpg`,
+        ),
         createTime: now() - (index + 1) * DAY - Math.floor(random() * DAY),
       });
     }

@@ -24,7 +24,8 @@ import { installState, nextId, type FixtureState } from './store';
 import type { BlacklistRecord, MemberCouponRecord, OrderRecord } from './types';
 import { DAY, HOUR, MINUTE, maskMobile, now } from './util';
 
-type Step = 'pay' | 'freeze' | 'submit' | 'seller' | 'receive' | 'return' | 'cancel' | 'reject' | 'buyout' | 'review';
+type Step =
+  'pay' | 'freeze' | 'submit' | 'seller' | 'receive' | 'return' | 'cancel' | 'reject' | 'buyout' | 'review';
 
 interface SampleOrder {
   productId: number;
@@ -48,8 +49,14 @@ const SAMPLE_ORDERS: SampleOrder[] = [
     steps: ['freeze', 'pay', 'seller', 'seller', 'receive'],
     after: (order) => {
       const [, second, third] = order.periods;
-      if (second) Object.assign(second, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: second.termBeginTime });
-      if (third) Object.assign(third, { hasWithholding: 1, payFailureDate: third.termBeginTime, nextPayDate: third.termBeginTime + 3 * DAY });
+      if (second)
+        Object.assign(second, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: second.termBeginTime });
+      if (third)
+        Object.assign(third, {
+          hasWithholding: 1,
+          payFailureDate: third.termBeginTime,
+          nextPayDate: third.termBeginTime + 3 * DAY,
+        });
       order.moneyPaid += second?.termAmountTotal ?? 0;
     },
   },
@@ -59,14 +66,30 @@ const SAMPLE_ORDERS: SampleOrder[] = [
     ago: 103 * DAY,
     steps: ['freeze', 'submit', 'seller', 'seller', 'receive'],
     after: (order) => {
-      for (const period of order.periods) Object.assign(period, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: period.termBeginTime });
+      for (const period of order.periods)
+        Object.assign(period, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: period.termBeginTime });
       order.overdueAmount = 35.4;
     },
   },
-  { productId: 1028, plan: 2, ago: 45 * DAY, steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'return', 'seller'] },
+  {
+    productId: 1028,
+    plan: 2,
+    ago: 45 * DAY,
+    steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'return', 'seller'],
+  },
   { productId: 1026, plan: 0, ago: 10 * DAY, steps: ['cancel'] },
-  { productId: 1033, plan: 1, ago: 12 * DAY, steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'return'] },
-  { productId: 1035, plan: 0, ago: 40 * DAY, steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'buyout'] },
+  {
+    productId: 1033,
+    plan: 1,
+    ago: 12 * DAY,
+    steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'return'],
+  },
+  {
+    productId: 1035,
+    plan: 0,
+    ago: 40 * DAY,
+    steps: ['freeze', 'submit', 'seller', 'seller', 'receive', 'buyout'],
+  },
   { productId: 1030, plan: 0, ago: 6 * DAY, steps: ['freeze', 'submit', 'reject'] },
   { productId: 1002, ago: 8 * MINUTE, steps: [] },
   { productId: 1005, ago: DAY, steps: ['pay'] },
@@ -92,7 +115,8 @@ function placeSampleOrder(state: FixtureState, sample: SampleOrder): OrderRecord
   const product = state.products.find((candidate) => candidate.id === sample.productId);
   const goods = product?.goods[0];
   const address = defaultAddressOf(SAMPLE_MEMBER_ID);
-  if (!member || !product || !goods || !address) throw new Error(`sample order of ${sample.productId} has no data`);
+  if (!member || !product || !goods || !address)
+    throw new Error(`sample order of ${sample.productId} has no data`);
   const time = now() - sample.ago;
   const coupon = sample.coupon ? sampleCoupon(state, sample.coupon, time) : null;
   const base = { member, product, goods, count: 1, address, coupon, orderRemark: '', time };
@@ -107,7 +131,13 @@ function placeSampleOrder(state: FixtureState, sample: SampleOrder): OrderRecord
 function sampleCoupon(state: FixtureState, couponId: number, time: number) {
   const offer = state.couponOffers.find((candidate) => candidate.couponId === couponId);
   if (!offer) return null;
-  const record: MemberCouponRecord = { id: nextId('memberCoupon'), memberId: SAMPLE_MEMBER_ID, couponId, state: 2, receiveTime: time - DAY };
+  const record: MemberCouponRecord = {
+    id: nextId('memberCoupon'),
+    memberId: SAMPLE_MEMBER_ID,
+    couponId,
+    state: 2,
+    receiveTime: time - DAY,
+  };
   state.memberCoupons.push(record);
   return { record, amount: offer.amount };
 }
@@ -159,13 +189,35 @@ function seedAfterSales(state: FixtureState, orders: OrderRecord[]): void {
   if (!member) return;
   const approved = byProduct(1021);
   if (approved) {
-    const record = applyAfterSale(member, approved, { afterSalesType: 'REFUND_AND_GOODS', cargoStatus: 'ALREADY_DELIVERY_GOODS', refundReason: 'NO_REASON_7_DAY', voucherList: [], remarks: '不太会用，想退货' }, now() - 3 * DAY);
+    const record = applyAfterSale(
+      member,
+      approved,
+      {
+        afterSalesType: 'REFUND_AND_GOODS',
+        cargoStatus: 'ALREADY_DELIVERY_GOODS',
+        refundReason: 'NO_REASON_7_DAY',
+        voucherList: [],
+        remarks: '不太会用，想退货',
+      },
+      now() - 3 * DAY,
+    );
     advanceApplication(record, approved, now() - 2 * DAY);
   }
   const refunded = byProduct(1022);
   if (refunded) {
     const start = now() - 20 * DAY;
-    const record = applyAfterSale(member, refunded, { afterSalesType: 'REFUND_AND_GOODS', cargoStatus: 'ALREADY_DELIVERY_GOODS', refundReason: 'DISLIKE', voucherList: [{ voucherType: 'IMG', voucherUrl: '/prod/seller/afterSale/sample-1.jpg' }], remarks: '' }, start);
+    const record = applyAfterSale(
+      member,
+      refunded,
+      {
+        afterSalesType: 'REFUND_AND_GOODS',
+        cargoStatus: 'ALREADY_DELIVERY_GOODS',
+        refundReason: 'DISLIKE',
+        voucherList: [{ voucherType: 'IMG', voucherUrl: '/prod/seller/afterSale/sample-1.jpg' }],
+        remarks: '',
+      },
+      start,
+    );
     advanceApplication(record, refunded, start + DAY);
     sendBySelf(record, refunded, member, 'YT7788123456', start + 2 * DAY);
     let step = 3;
@@ -173,7 +225,18 @@ function seedAfterSales(state: FixtureState, orders: OrderRecord[]): void {
   }
   const repair = byProduct(1023);
   if (repair) {
-    applyAfterSale(member, repair, { afterSalesType: 'UPKEEP', cargoStatus: 'NOT_DELIVERY_GOODS', refundReason: 'UNABLE_TO_CHARGE', voucherList: [], remarks: '充电器插上没有反应' }, now() - 2 * HOUR);
+    applyAfterSale(
+      member,
+      repair,
+      {
+        afterSalesType: 'UPKEEP',
+        cargoStatus: 'NOT_DELIVERY_GOODS',
+        refundReason: 'UNABLE_TO_CHARGE',
+        voucherList: [],
+        remarks: '充电器插上没有反应',
+      },
+      now() - 2 * HOUR,
+    );
   }
 }
 
@@ -269,7 +332,11 @@ export function seedState(): FixtureState {
   });
   seedAfterSales(state, orders);
   seedOwnReviews(state);
-  state.collections = FAVOURITES.map((productId, index) => ({ memberId: SAMPLE_MEMBER_ID, productId, time: now() - index * DAY }));
+  state.collections = FAVOURITES.map((productId, index) => ({
+    memberId: SAMPLE_MEMBER_ID,
+    productId,
+    time: now() - index * DAY,
+  }));
 
   // All but the seven newest order messages have been read.
   const newest = [...state.messages].sort((a, b) => b.msgTime - a.msgTime).slice(0, 7);

@@ -47,7 +47,9 @@ export function record(body: Body, key: string): Body {
 export function texts(body: Body, key: string): string[] {
   const value = body[key];
   const items = Array.isArray(value) ? value : [value];
-  return items.map((item) => (typeof item === 'string' ? item.trim() : typeof item === 'number' ? String(item) : '')).filter(Boolean);
+  return items
+    .map((item) => (typeof item === 'string' ? item.trim() : typeof item === 'number' ? String(item) : ''))
+    .filter(Boolean);
 }
 
 export interface Paging {

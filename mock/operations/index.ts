@@ -1,16 +1,63 @@
 // Registry of every catalogue operation the fixture answers, keyed by path.
 import type { MockMember, Operation } from '../core/types';
+import { advanceApplication, currentApplication } from '../data/afterSales';
+import { memberOfToken, toMockMember } from '../data/members';
+import { advanceOrder } from '../data/orders';
+import { seedState } from '../data/seed';
+import { db } from '../data/store';
+import { afterSaleOperations } from './afterSale';
+import { contentOperations } from './content';
+import { itemOperations } from './items';
+import { memberOperations } from './member';
+import { orderOperations } from './orderOperations';
+import { orderPlacingOperations } from './orderPlacing';
+import { rentShopOperations } from './rentShop';
+import { systemOperations } from './system';
 
-export const operations: Record<string, Operation> = {};
+export { SMS_CODE, SAMPLE_MEMBER_TOKEN, SAMPLE_MOBILE } from '../data/members';
 
-/** The text-message code the fixture accepts at sign-in. */
-export const SMS_CODE = '123456';
+export const operations: Record<string, Operation> = {
+  ...systemOperations,
+  ...memberOperations,
+  ...itemOperations,
+  ...rentShopOperations,
+  ...orderPlacingOperations,
+  ...orderOperations,
+  ...afterSaleOperations,
+  ...contentOperations,
+};
 
 /** Puts every record back to its seeded state. */
-export function resetData(): void {}
+export function resetData(): void {
+  seedState();
+}
 
 /** The member a sign-in token belongs to, or null. */
 export function memberForToken(token: string): MockMember | null {
-  void token;
-  return null;
+  const member = memberOfToken(token);
+  return member ? toMockMember(member) : null;
 }
+
+/**
+ * What the service's own staff and payment gateway do, for tests to drive: the seller's next step
+ * on an order, the platform's next step on an after-sale application, and whether payments settle.
+ */
+export const fixtureControls = {
+  /** Moves an order on as its seller would (review, dispatch, confirm a return); the step done, or null. */
+  advanceOrder(orderId: number): string | null {
+    const order = db().orders.find((candidate) => candidate.id === orderId);
+    return order ? advanceOrder(order) : null;
+  },
+  /** Moves an order's current after-sale application one step on; the new state, or null. */
+  advanceAfterSale(orderId: number): number | null {
+    const order = db().orders.find((candidate) => candidate.id === orderId);
+    const record = order && currentApplication(order.id);
+    return order && record ? advanceApplication(record, order) : null;
+  },
+  /** With false, pay requests still answer their pay data but no payment settles. */
+  setPaymentsApproved(approved: boolean): void {
+    db().paymentsApproved = approved;
+  },
+};
+
+resetData();

@@ -24,9 +24,12 @@ describe('dateFtt', () => {
     expect(dateFtt('yyyy-MM-dd hh:mm', String(morning))).toBe('2024-02-03 09:05');
   });
 
-  it.each([[undefined], [null], [''], ['not a date'], [Number.NaN]])('gives the empty text for %s', (time) => {
-    expect(dateFtt('yyyy-MM-dd', time)).toBe('');
-  });
+  it.each([[undefined], [null], [''], ['not a date'], [Number.NaN]])(
+    'gives the empty text for %s',
+    (time) => {
+      expect(dateFtt('yyyy-MM-dd', time)).toBe('');
+    },
+  );
 
   it('toDate keeps a valid Date and refuses an invalid one', () => {
     expect(toDate(new Date(morning))?.getTime()).toBe(morning);

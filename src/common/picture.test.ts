@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { cdnAsset, cdnUrl, styleBanner, styleBannerProduct, styledWH100, styledWH200, styledWH400 } from './picture';
+import {
+  cdnAsset,
+  cdnUrl,
+  styleBanner,
+  styleBannerProduct,
+  styledWH100,
+  styledWH200,
+  styledWH400,
+} from './picture';
 
 const CDN = 'https://cdn.fixture.test/';
 
@@ -26,6 +34,8 @@ describe('picture addresses', () => {
   });
 
   it('fixed interface pictures carry no processing suffix', () => {
-    expect(cdnAsset('product/mobile/mini/common/empty.png')).toBe(`${CDN}product/mobile/mini/common/empty.png`);
+    expect(cdnAsset('product/mobile/mini/common/empty.png')).toBe(
+      `${CDN}product/mobile/mini/common/empty.png`,
+    );
   });
 });

@@ -8,16 +8,17 @@ const ALLOWED_TAGS = (
   'table tbody td tfoot th thead tr u ul'
 ).split(' ');
 
-const ALLOWED_ATTR = (
-  'align alt border cellpadding cellspacing color colspan face height href rowspan size src style title valign width'
-).split(' ');
+const ALLOWED_ATTR =
+  'align alt border cellpadding cellspacing color colspan face height href rowspan size src style title valign width'.split(
+    ' ',
+  );
 
 /** http, https, mailto and tel addresses, and addresses without a scheme (relative picture paths). */
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 const DATA_URI = /^data:/i;
 const ADDRESS_ATTRIBUTES = new Set(['href', 'src']);
 /** Spaces and control characters a browser ignores inside an address. */
-const IGNORED_IN_ADDRESS = /[\s\u0000-\u001f]/g;
+const IGNORED_IN_ADDRESS = /[\s\p{Cc}]/gu;
 
 const CONFIG: Config = {
   ALLOWED_TAGS,
@@ -36,7 +37,10 @@ function ownPurifier(): ReturnType<typeof DOMPurify> {
   purifier = DOMPurify();
   // DOMPurify lets data: addresses through on pictures; they are refused here like every other scheme.
   purifier.addHook('uponSanitizeAttribute', (_node: Element, event: UponSanitizeAttributeHookEvent) => {
-    if (ADDRESS_ATTRIBUTES.has(event.attrName) && DATA_URI.test(event.attrValue.replace(IGNORED_IN_ADDRESS, ''))) {
+    if (
+      ADDRESS_ATTRIBUTES.has(event.attrName) &&
+      DATA_URI.test(event.attrValue.replace(IGNORED_IN_ADDRESS, ''))
+    ) {
       event.keepAttr = false;
     }
   });

@@ -38,7 +38,8 @@ const linkValue = (raw: string) => decodeQueryValue(raw);
 function openProduct(link: string): void {
   const productId = valueAfter(link, 'productId=');
   if (!productId) return;
-  const ids = [linkValue(productId), globalData.extChannelCode ?? '', globalData.recommendMobile ?? ''].join(';');
+  const { extChannelCode = '', recommendMobile = '' } = globalData;
+  const ids = `${linkValue(productId)};${extChannelCode};${recommendMobile}`;
   void navigateTo({ url: buildRoute(PRODUCT_ROUTE, { ids }) });
 }
 
@@ -47,7 +48,9 @@ function openProductList(link: string): void {
   // this is exactly the text after "productList://".
   const filter = link.slice(link.indexOf('productList=') + 15).replace(/&/g, ';');
   if (!filter) return;
-  void navigateTo({ url: buildRoute(PRODUCT_LIST_ROUTE, { dynamicParams: linkValue(filter), isDynamicParams: 'true' }) });
+  void navigateTo({
+    url: buildRoute(PRODUCT_LIST_ROUTE, { dynamicParams: linkValue(filter), isDynamicParams: 'true' }),
+  });
 }
 
 function openSeller(link: string): void {
@@ -89,7 +92,11 @@ function openInMiniProgram(_link: string, address: string): void {
     console.info('[link] WeChat is not available on this phone');
     return;
   }
-  weixin.launchMiniProgram({ id: wxghAppId, type: RELEASE_VERSION, path: buildRoute(OPEN_PAGE_ROUTE, { url: address }) });
+  weixin.launchMiniProgram({
+    id: wxghAppId,
+    type: RELEASE_VERSION,
+    path: buildRoute(OPEN_PAGE_ROUTE, { url: address }),
+  });
 }
 
 type SchemeHandler = (link: string, rest: string) => void;

@@ -29,9 +29,24 @@ const catalogue: Array<[string, string, boolean, boolean]> = [
   ['editUserInfo', '/api/ucenter/member/mob/updateMemberHeadPic', true, false],
   ['goodsHotNameList', '/api/ucenter/front/search/his-and-hot/detail', false, true],
   ['getCollectionList', '/api/ucenter/memberCollectionProduct/mob/listMemberCollectionProduct', false, true],
-  ['addProductCollection', '/api/ucenter/memberCollectionProduct/mob/addMemberCollectionProduct', false, true],
-  ['cancelProductCollection', '/api/ucenter/memberCollectionProduct/mob/deleteMemberCollectionProductByProductId', false, true],
-  ['getIsCollection', '/api/ucenter/memberCollectionProduct/mob/getMemberCollectionProductCount', true, false],
+  [
+    'addProductCollection',
+    '/api/ucenter/memberCollectionProduct/mob/addMemberCollectionProduct',
+    false,
+    true,
+  ],
+  [
+    'cancelProductCollection',
+    '/api/ucenter/memberCollectionProduct/mob/deleteMemberCollectionProductByProductId',
+    false,
+    true,
+  ],
+  [
+    'getIsCollection',
+    '/api/ucenter/memberCollectionProduct/mob/getMemberCollectionProductCount',
+    true,
+    false,
+  ],
   ['createLike', '/api/ucenter/mob/product/approval/like', false, true],
   ['getUserAddress', '/api/ucenter/memberAddress/mob/listMemberAddress', false, true],
   ['getAddressInfo', '/api/ucenter/memberAddress/mob/getMemberAddress', false, true],
@@ -118,18 +133,24 @@ describe('catalogue', () => {
     expect(catalogue).toHaveLength(96);
   });
 
-  it.each(catalogue)('%s posts to %s (indicator %s, sign-in page %s)', async (name, path, showLoading, needLogin) => {
-    const body = { id: 1 };
-    await expect(operations[name](body)).resolves.toEqual({ code: 100000 });
-    await operations[name]();
-    expect(vi.mocked(request).mock.calls).toEqual([
-      [body, path, showLoading, needLogin],
-      [{}, path, showLoading, needLogin],
-    ]);
-  });
+  it.each(catalogue)(
+    '%s posts to %s (indicator %s, sign-in page %s)',
+    async (name, path, showLoading, needLogin) => {
+      const body = { id: 1 };
+      await expect(operations[name](body)).resolves.toEqual({ code: 100000 });
+      await operations[name]();
+      expect(vi.mocked(request).mock.calls).toEqual([
+        [body, path, showLoading, needLogin],
+        [{}, path, showLoading, needLogin],
+      ]);
+    },
+  );
 
   it('hands a picture and its folder to the upload', async () => {
-    await expect(api.uploadImage('_local/1/a.jpg', 'afterSale')).resolves.toEqual({ statusCode: 200, data: '/k' });
+    await expect(api.uploadImage('_local/1/a.jpg', 'afterSale')).resolves.toEqual({
+      statusCode: 200,
+      data: '/k',
+    });
     expect(uploadImageRe).toHaveBeenCalledWith('_local/1/a.jpg', 'afterSale');
   });
 });

@@ -56,15 +56,22 @@ export const editUserInfo = operation('/api/ucenter/member/mob/updateMemberHeadP
   needLogin: false,
 });
 export const goodsHotNameList = operation('/api/ucenter/front/search/his-and-hot/detail');
-export const getCollectionList = operation('/api/ucenter/memberCollectionProduct/mob/listMemberCollectionProduct');
-export const addProductCollection = operation('/api/ucenter/memberCollectionProduct/mob/addMemberCollectionProduct');
+export const getCollectionList = operation(
+  '/api/ucenter/memberCollectionProduct/mob/listMemberCollectionProduct',
+);
+export const addProductCollection = operation(
+  '/api/ucenter/memberCollectionProduct/mob/addMemberCollectionProduct',
+);
 export const cancelProductCollection = operation(
   '/api/ucenter/memberCollectionProduct/mob/deleteMemberCollectionProductByProductId',
 );
-export const getIsCollection = operation('/api/ucenter/memberCollectionProduct/mob/getMemberCollectionProductCount', {
-  showLoading: true,
-  needLogin: false,
-});
+export const getIsCollection = operation(
+  '/api/ucenter/memberCollectionProduct/mob/getMemberCollectionProductCount',
+  {
+    showLoading: true,
+    needLogin: false,
+  },
+);
 export const createLike = operation('/api/ucenter/mob/product/approval/like');
 export const getUserAddress = operation('/api/ucenter/memberAddress/mob/listMemberAddress');
 export const getAddressInfo = operation('/api/ucenter/memberAddress/mob/getMemberAddress');

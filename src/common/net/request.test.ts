@@ -14,7 +14,10 @@ import { isRequestFailed } from './requestFailed';
 import { uploadExtension, uploadKey } from './uploadKey';
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
-vi.mock('@/platform/router', () => ({ navigateTo: vi.fn(async () => ({})), reLaunch: vi.fn(async () => ({})) }));
+vi.mock('@/platform/router', () => ({
+  navigateTo: vi.fn(async () => ({})),
+  reLaunch: vi.fn(async () => ({})),
+}));
 vi.mock('@/platform/network', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/network')>();
   return { ...real, request: vi.fn(real.request) };
@@ -37,7 +40,8 @@ function answerApi(reply: () => Response) {
   return received;
 }
 
-const envelope = (extra: Record<string, unknown> = {}) => HttpResponse.json({ code: 100000, msg: '', data: {}, ...extra });
+const envelope = (extra: Record<string, unknown> = {}) =>
+  HttpResponse.json({ code: 100000, msg: '', data: {}, ...extra });
 
 async function failureOf(pending: Promise<unknown>): Promise<unknown> {
   return pending.then(
@@ -125,7 +129,14 @@ describe('answers with status 200', () => {
   it('copies loginUser into the six profile keys in their order, and hasIdentify follows', async () => {
     answerApi(() =>
       envelope({
-        loginUser: { isIdentityVerify: 1, headPic: '/p/a.png', nickName: '小明', realName: '王明', mobile: '13800138000', id: 7 },
+        loginUser: {
+          isIdentityVerify: 1,
+          headPic: '/p/a.png',
+          nickName: '小明',
+          realName: '王明',
+          mobile: '13800138000',
+          id: 7,
+        },
       }),
     );
     const writes = vi.spyOn(localStorage, 'setItem');
@@ -142,7 +153,14 @@ describe('answers with status 200', () => {
   });
 
   it('hands back the answer object itself, untouched', async () => {
-    const data = { code: 100000, msg: 'ok', success: true, data: { list: [1, 2] }, datas: [], page: { pages: 2 } };
+    const data = {
+      code: 100000,
+      msg: 'ok',
+      success: true,
+      data: { list: [1, 2] },
+      datas: [],
+      page: { pages: 2 },
+    };
     answerApi(() => HttpResponse.json(data));
     await expect(request({}, PATH)).resolves.toEqual(data);
     expect(showToast).not.toHaveBeenCalled();
@@ -151,22 +169,33 @@ describe('answers with status 200', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('code 100100 with needLogin %s removes the token, opens the sign-in page %i times and still resolves', async (needLogin, opened) => {
-    answerApi(() => HttpResponse.json({ code: 100100, msg: '登录已过期' }));
-    localStorage.setItem('token', JSON.stringify('old'));
-    await expect(request({}, PATH, false, needLogin)).resolves.toMatchObject({ code: 100100 });
-    expect(localStorage.getItem('token')).toBeNull();
-    expect(vi.mocked(navigateTo).mock.calls).toEqual(opened ? [[{ url: '/usercenter/login/login' }]] : []);
-    expect(showToast).not.toHaveBeenCalled();
-  });
+  ])(
+    'code 100100 with needLogin %s removes the token, opens the sign-in page %i times and still resolves',
+    async (needLogin, opened) => {
+      answerApi(() => HttpResponse.json({ code: 100100, msg: '登录已过期' }));
+      localStorage.setItem('token', JSON.stringify('old'));
+      await expect(request({}, PATH, false, needLogin)).resolves.toMatchObject({ code: 100100 });
+      expect(localStorage.getItem('token')).toBeNull();
+      expect(vi.mocked(navigateTo).mock.calls).toEqual(opened ? [[{ url: '/usercenter/login/login' }]] : []);
+      expect(showToast).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('failures', () => {
   it.each([
-    ['status 500 with msg', () => HttpResponse.json({ code: 1, msg: '库存不足' }, { status: 500 }), '库存不足'],
+    [
+      'status 500 with msg',
+      () => HttpResponse.json({ code: 1, msg: '库存不足' }, { status: 500 }),
+      '库存不足',
+    ],
     ['status 500 without msg', () => HttpResponse.json({ code: 1 }, { status: 500 }), '服务器异常'],
     ['status 502 without body', () => new HttpResponse(null, { status: 502 }), '服务器异常'],
-    ['status 200 with a body that is no envelope', () => new HttpResponse('<html>', { status: 200 }), '服务器异常'],
+    [
+      'status 200 with a body that is no envelope',
+      () => new HttpResponse('<html>', { status: 200 }),
+      '服务器异常',
+    ],
   ])('%s shows "%s" as text alone and rejects with the marker', async (_case, reply, text) => {
     answerApi(reply);
     localStorage.setItem('token', JSON.stringify('kept'));
@@ -178,17 +207,23 @@ describe('failures', () => {
   it.each([
     ['the abort text', { errMsg: 'request:fail abort statusCode:-1' }, 'request:fail abort statusCode:-1', 1],
     ['an empty text', { errMsg: '' }, '请求取消', 0],
-  ])('a transport failure with %s shows "%s" and relaunches home %i times', async (_case, failure, text, relaunched) => {
-    vi.mocked(network.request).mockRejectedValueOnce(failure);
-    expect(isRequestFailed(await failureOf(request({}, PATH)))).toBe(true);
-    expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' });
-    expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunched ? [[{ url: '/pages/home/home' }]] : []);
-  });
+  ])(
+    'a transport failure with %s shows "%s" and relaunches home %i times',
+    async (_case, failure, text, relaunched) => {
+      vi.mocked(network.request).mockRejectedValueOnce(failure);
+      expect(isRequestFailed(await failureOf(request({}, PATH)))).toBe(true);
+      expect(showToast).toHaveBeenCalledWith({ title: text, icon: 'none' });
+      expect(vi.mocked(reLaunch).mock.calls).toEqual(relaunched ? [[{ url: '/pages/home/home' }]] : []);
+    },
+  );
 
   it('a connection that fails shows the network text', async () => {
     answerApi(() => HttpResponse.error());
     expect(isRequestFailed(await failureOf(request({}, PATH)))).toBe(true);
-    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({ title: expect.stringMatching(/^request:fail /), icon: 'none' });
+    expect(vi.mocked(showToast).mock.calls[0][0]).toMatchObject({
+      title: expect.stringMatching(/^request:fail /),
+      icon: 'none',
+    });
     expect(reLaunch).not.toHaveBeenCalled();
   });
 });
@@ -210,7 +245,10 @@ describe('loading indicator', () => {
 
 describe('request cost', () => {
   it('adds little work beyond the network call', async () => {
-    const answer = { statusCode: 200, data: { code: 100000, msg: '', data: { list: Array.from({ length: 2000 }, (_, id) => ({ id })) } } };
+    const answer = {
+      statusCode: 200,
+      data: { code: 100000, msg: '', data: { list: Array.from({ length: 2000 }, (_, id) => ({ id })) } },
+    };
     vi.mocked(network.request).mockImplementation(async () => answer);
     localStorage.setItem('token', JSON.stringify('T'));
     const rounds = 2000;
@@ -228,7 +266,15 @@ describe('upload key', () => {
     [false, 'prod/seller/comment/17000000000001234.jpg'],
     [true, 'test/seller/comment/17000000000001234.jpg'],
   ])('with the test folder %s is %s', (testFolder, key) => {
-    expect(uploadKey({ folder: 'comment', filePath: '_local/1/a.jpg', testFolder, time: 1_700_000_000_000, random: 1234 })).toBe(key);
+    expect(
+      uploadKey({
+        folder: 'comment',
+        filePath: '_local/1/a.jpg',
+        testFolder,
+        time: 1_700_000_000_000,
+        random: 1234,
+      }),
+    ).toBe(key);
   });
 
   it.each([
@@ -262,15 +308,23 @@ describe('uploadImageRe', () => {
     const path = picked();
     const result = await uploadImageRe(path, 'comment');
     const form = forms[0];
-    expect([...form.keys()]).toEqual(['name', 'key', 'policy', 'OSSAccessKeyId', 'success_action_status', 'signature', 'file']);
+    expect([...form.keys()]).toEqual([
+      'name',
+      'key',
+      'policy',
+      'OSSAccessKeyId',
+      'success_action_status',
+      'signature',
+      'file',
+    ]);
     expect(form.get('name')).toBe(path);
     expect(form.get('key')).toMatch(/^prod\/seller\/comment\/\d{13}\d{1,4}\.jpg$/);
-    expect([form.get('policy'), form.get('OSSAccessKeyId'), form.get('success_action_status'), form.get('signature')]).toEqual([
-      'test-policy',
-      'test-key-id',
-      '200',
-      'test-signature',
-    ]);
+    expect([
+      form.get('policy'),
+      form.get('OSSAccessKeyId'),
+      form.get('success_action_status'),
+      form.get('signature'),
+    ]).toEqual(['test-policy', 'test-key-id', '200', 'test-signature']);
     expect(result).toEqual({ statusCode: 200, data: `/${form.get('key')}` });
     expect(showLoading).toHaveBeenCalledTimes(1);
     expect(showToast).toHaveBeenCalledWith({ title: '上传成功' });
@@ -279,7 +333,11 @@ describe('uploadImageRe', () => {
   it.each([
     ['another status', () => answerUpload(() => new HttpResponse('<Error/>', { status: 403 })), picked],
     ['a transport failure', () => answerUpload(() => HttpResponse.error()), picked],
-    ['an unknown local file', () => answerUpload(() => new HttpResponse(null, { status: 200 })), () => '_local/0/none.jpg'],
+    [
+      'an unknown local file',
+      () => answerUpload(() => new HttpResponse(null, { status: 200 })),
+      () => '_local/0/none.jpg',
+    ],
   ])('settles as failed on %s with "上传失败" as text alone', async (_case, setUp, path) => {
     setUp();
     expect(isRequestFailed(await failureOf(uploadImageRe(path(), 'afterSale')))).toBe(true);

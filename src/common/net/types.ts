@@ -46,8 +46,8 @@ export interface UploadResultVo {
   data: string;
 }
 
-/** A request body: a JSON object. */
-export type RequestBody = Record<string, unknown>;
+/** A request body: a JSON object (any record or interface of the caller's). */
+export type RequestBody = object;
 
 /** Where an uploaded picture is filed. */
 export type UploadFolder = 'idCard' | 'userInfo' | 'comment' | 'afterSale';

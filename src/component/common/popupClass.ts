@@ -4,4 +4,5 @@
 export type PopupClass = 'none' | 'show' | 'hide';
 
 /** The containers draw in "show" and "hide"; "none" (and any unknown state) draws nothing. */
-export const isDrawn = (state: unknown): state is Exclude<PopupClass, 'none'> => state === 'show' || state === 'hide';
+export const isDrawn = (state: unknown): state is Exclude<PopupClass, 'none'> =>
+  state === 'show' || state === 'hide';

@@ -1,21 +1,20 @@
 // The coupon card's decisions: whether a coupon still has to be received, what its button says and
 // which list a coupon leads to.
 import { buildRoute } from '@/platform/router';
-import { textOf } from '@/component/common/numbers';
+import { isRecord, textOf } from '@/component/common/serverValues';
 import type { CouponVo } from './types';
 
 export const GOODS_LIST_PAGE = '/pages/goodsList/goodsList';
 export const SELLER_SHOP_PAGE = '/pages/sellerCenter/sellerDetails/sellerDetails';
 
-const asRecord = (value: unknown): CouponVo =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as CouponVo) : {};
+const asCoupon = (value: unknown): CouponVo => (isRecord(value) ? (value as CouponVo) : {});
 
 /** `isReceive` 0 or 1 (number or text) decides; without it, `type` 0 marks a coupon still to receive. */
 export function needsReceiving(record: unknown): boolean {
-  const coupon = asRecord(record);
+  const coupon = asCoupon(record);
   const isReceive = textOf(coupon.isReceive).trim();
   if (isReceive === '0' || isReceive === '1') return isReceive === '0';
-  return coupon.type === 0 || textOf(coupon.type) === '0';
+  return textOf(coupon.type).trim() === '0';
 }
 
 export function couponButtonText(record: unknown, hasSelected: boolean): string {
@@ -25,11 +24,10 @@ export function couponButtonText(record: unknown, hasSelected: boolean): string 
 
 /** The goods a coupon applies to: its categories (`useType` 1 with a list), else its seller's goods. */
 export function couponGoodsRoute(record: unknown): string {
-  const coupon = asRecord(record);
+  const coupon = asCoupon(record);
   if (Number(coupon.useType) === 1 && Array.isArray(coupon.cateList)) {
     const cateIds = coupon.cateList
-      .map((cate) => asRecord(cate) as { cateId?: unknown })
-      .map((cate) => cate.cateId)
+      .map((cate) => (isRecord(cate) ? cate.cateId : undefined))
       .filter((cateId) => typeof cateId === 'number' || typeof cateId === 'string');
     return buildRoute(GOODS_LIST_PAGE, { cateList: JSON.stringify(cateIds) });
   }

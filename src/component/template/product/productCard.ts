@@ -1,7 +1,7 @@
 // What a product card shows, worked out from a product summary that may arrive incomplete.
 import { cdnUrl } from '@/common/picture';
 import { buildRoute } from '@/platform/router';
-import { countOf, moneyText, textOf, toFiniteNumber } from '@/component/common/numbers';
+import { countOf, isRecord, moneyText, textOf, toFiniteNumber } from '@/component/common/serverValues';
 import { getGradeTag } from './grades';
 import type { ResProductVo } from './types';
 
@@ -25,9 +25,6 @@ export interface ProductCardView {
   route?: string;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The discount against the list price ("8.5"), only when both prices are numbers and the list price is above 0. */
 export function discountText(price: unknown, marketPrice: unknown): string | undefined {
   const buy = toFiniteNumber(price);
@@ -49,7 +46,11 @@ function priceLine(product: ResProductVo): PriceLine {
   }
   if (isRecord(product.rentExcuteVo)) {
     const sales = countOf(product.actualSales) + countOf(product.virtualSales);
-    return { kind: 'rent', amount: moneyText(product.rentExcuteVo.excuteShowAmount), sales: sales || undefined };
+    return {
+      kind: 'rent',
+      amount: moneyText(product.rentExcuteVo.excuteShowAmount),
+      sales: sales || undefined,
+    };
   }
   return { kind: 'none' };
 }
@@ -71,7 +72,7 @@ function productRoute(id: unknown): string | undefined {
 }
 
 export function productCardView(record: unknown): ProductCardView {
-  const product: ResProductVo = isRecord(record) ? record : {};
+  const product: ResProductVo = isRecord(record) ? (record as ResProductVo) : {};
   const secondHand = toFiniteNumber(product.productModel) === 2;
   const stock = toFiniteNumber(product.productStock);
   return {

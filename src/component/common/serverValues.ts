@@ -1,5 +1,5 @@
-// Reading numbers and texts out of server records for display: missing or malformed values never
-// turn into "NaN" or "undefined" on screen.
+// Reading numbers, texts and records out of server answers for display: missing or malformed values
+// never turn into "NaN" or "undefined" on screen.
 
 /** A finite number, or a text that holds one; undefined for anything else. */
 export function toFiniteNumber(value: unknown): number | undefined {
@@ -26,3 +26,7 @@ export function textOf(value: unknown): string {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
+
+/** A plain record (not null, not a list). */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

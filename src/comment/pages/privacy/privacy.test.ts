@@ -1,0 +1,99 @@
+import { flushPromises, mount } from '@vue/test-utils';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { aboutUsInfo, getAgreementByWord, getOrderAgreement } from '@/common/net/api';
+import { RequestFailed } from '@/common/net/requestFailed';
+import { PAGE_CONTEXT, PageContext } from '@/platform/router/pageContext';
+import type { PageRoute } from '@/platform/router';
+import Privacy from './privacy.vue';
+
+vi.mock('@/common/net/api', () => ({
+  getOrderAgreement: vi.fn(),
+  getAgreementByWord: vi.fn(),
+  aboutUsInfo: vi.fn(),
+}));
+// The sanitiser itself is checked in the browser tests; here it only has to be the way in.
+vi.mock('@/common/richText', () => ({
+  sanitizeHtml: (html: unknown) => `<i data-sanitised>${String(html)}</i>`,
+}));
+
+const ROUTE: PageRoute = {
+  path: 'comment/pages/privacy/privacy',
+  title: '协议',
+  load: async () => ({ default: Privacy }),
+};
+
+async function openPage(query: Record<string, string>) {
+  const ctx = new PageContext(1, ROUTE, query, '');
+  const wrapper = mount(Privacy, { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } });
+  ctx.emit('load', query);
+  await flushPromises();
+  return wrapper;
+}
+
+const agreement = { code: 100000, success: true, data: { showContent: '<p>租赁协议正文</p>' } };
+
+beforeEach(() => {
+  vi.mocked(getOrderAgreement)
+    .mockReset()
+    .mockResolvedValue(agreement as never);
+  vi.mocked(getAgreementByWord)
+    .mockReset()
+    .mockResolvedValue(agreement as never);
+  vi.mocked(aboutUsInfo)
+    .mockReset()
+    .mockResolvedValue({ code: 100000, data: '<p>关于我们正文</p>' } as never);
+});
+
+describe('the agreement page', () => {
+  it("type 1 shows the opener's text as text, never as markup", async () => {
+    const wrapper = await openPage({ type: '1', title: '保障计划', desc: '<b>第一条</b>\n第二条' });
+    expect(wrapper.get('[data-testid="agreement-text"]').text()).toBe('<b>第一条</b>\n第二条');
+    expect(wrapper.find('[data-testid="rich-text"]').exists()).toBe(false);
+    expect(getOrderAgreement).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['2', getOrderAgreement, { orderId: 'R100' }, '租赁协议正文'],
+    ['3', getAgreementByWord, { keyWord: 'rentContractForSmall' }, '租赁协议正文'],
+    ['4', aboutUsInfo, {}, '关于我们正文'],
+    [' 4 ', aboutUsInfo, {}, '关于我们正文'],
+  ])(
+    'type %j asks for its agreement and shows it through the sanitiser',
+    async (type, operation, body, text) => {
+      const wrapper = await openPage({ type, orderId: 'R100' });
+      expect(operation).toHaveBeenCalledWith(body);
+      const richText = wrapper.get('[data-testid="rich-text"]');
+      expect(richText.find('[data-sanitised]').exists()).toBe(true);
+      expect(richText.text()).toContain(text);
+    },
+  );
+
+  it.each([
+    ['an answer without data', () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: 100000 } as never)],
+    [
+      'an answer whose data is no text',
+      () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: 100000, data: { a: 1 } } as never),
+    ],
+    ['a failed request', () => vi.mocked(aboutUsInfo).mockRejectedValue(new RequestFailed('network'))],
+  ])('%s leaves the page blank', async (_case, answer) => {
+    answer();
+    const wrapper = await openPage({ type: '4', title: '关于我们' });
+    expect(wrapper.find('[data-testid="rich-text"]').exists()).toBe(false);
+    expect(wrapper.text()).toBe('');
+  });
+
+  it('an agreement answer without showContent leaves the page blank', async () => {
+    vi.mocked(getOrderAgreement).mockResolvedValue({
+      code: 100000,
+      data: { contractUrl: 'pdf/a.pdf' },
+    } as never);
+    const wrapper = await openPage({ type: '2', orderId: 'R1' });
+    expect(wrapper.text()).toBe('');
+  });
+
+  it('an unknown type asks for nothing and shows nothing', async () => {
+    const wrapper = await openPage({ type: '9', desc: 'x' });
+    expect(wrapper.text()).toBe('');
+    expect(aboutUsInfo).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,119 @@
+import { mount } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defineComponent, h } from 'vue';
+import { $EventBus } from '@/platform/bus';
+import CommonPopup from './CommonPopup.vue';
+import { usePopupState, type PopupStateOptions } from './usePopupState';
+
+const page = vi.hoisted(() => ({ onTop: true }));
+vi.mock('@/platform/router', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/router')>()),
+  useIsTopPage: () => () => page.onTop,
+}));
+
+/** A pop-up component as screens write them: its own state, opened by a bus event, closed on `hide`. */
+function mountPopup(options: PopupStateOptions<unknown> = {}) {
+  const Popup = defineComponent({
+    setup(_, { expose }) {
+      const popup = usePopupState({ openOn: 'showThing', ...options });
+      expose(popup);
+      return () => h(CommonPopup, { popupClass: popup.popupClass.value, onHide: popup.close }, () => '内容');
+    },
+  });
+  const wrapper = mount(Popup);
+  const state = () => (wrapper.vm as unknown as ReturnType<typeof usePopupState>).popupClass;
+  return { wrapper, popup: wrapper.vm as unknown as ReturnType<typeof usePopupState>, state };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  page.onTop = true;
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('pop-up state', () => {
+  it('opens, closes through "hide" and reaches "none" 200 ms later', () => {
+    const { popup, state } = mountPopup();
+    expect(state()).toBe('none');
+    popup.open();
+    expect(state()).toBe('show');
+    popup.close();
+    expect(state()).toBe('hide');
+    vi.advanceTimersByTime(199);
+    expect(state()).toBe('hide');
+    vi.advanceTimersByTime(1);
+    expect(state()).toBe('none');
+  });
+
+  it('a reopen during the close keeps the pop-up open', () => {
+    const { popup, state } = mountPopup();
+    popup.open();
+    popup.close();
+    vi.advanceTimersByTime(100);
+    popup.open();
+    vi.advanceTimersByTime(200);
+    expect(state()).toBe('show');
+  });
+
+  it('closing a closed pop-up does not flash it', () => {
+    const { popup, state } = mountPopup();
+    popup.close();
+    expect(state()).toBe('none');
+  });
+
+  it('opens on its bus event, handing the payload to onOpen, unless accepts refuses it', () => {
+    const onOpen = vi.fn();
+    const { wrapper, state } = mountPopup({
+      onOpen,
+      accepts: (payload) => (payload as { productId?: number })?.productId === 7,
+    });
+    $EventBus.emit('showThing', { productId: 8 });
+    expect(state()).toBe('none');
+    $EventBus.emit('showThing', { productId: 7 });
+    expect(state()).toBe('show');
+    expect(onOpen).toHaveBeenCalledWith({ productId: 7 });
+    wrapper.unmount();
+  });
+
+  it('a bus event while the page is covered opens nothing', () => {
+    const { wrapper, state } = mountPopup();
+    page.onTop = false;
+    $EventBus.emit('showThing');
+    expect(state()).toBe('none');
+    page.onTop = true;
+    $EventBus.emit('showThing');
+    expect(state()).toBe('show');
+    wrapper.unmount();
+  });
+
+  it('unmounting removes its own listener and leaves another instance listening', () => {
+    const firstOpened = vi.fn();
+    const secondOpened = vi.fn();
+    const first = mountPopup({ onOpen: firstOpened });
+    const second = mountPopup({ onOpen: secondOpened });
+    first.wrapper.unmount();
+    $EventBus.emit('showThing');
+    expect(firstOpened).not.toHaveBeenCalled();
+    expect(secondOpened).toHaveBeenCalledTimes(1);
+    expect(second.state()).toBe('show');
+    second.wrapper.unmount();
+  });
+
+  it('a mask tap raises hide once, stays on the mask and closes the owner', async () => {
+    const { wrapper, popup, state } = mountPopup();
+    popup.open();
+    await wrapper.vm.$nextTick();
+    const pageTap = vi.fn();
+    wrapper.element.parentElement?.addEventListener('click', pageTap);
+    await wrapper.get('[data-testid="popup-mask"]').trigger('click');
+    expect(wrapper.getComponent(CommonPopup).emitted('hide')).toHaveLength(1);
+    expect(pageTap).not.toHaveBeenCalled();
+    expect(state()).toBe('hide');
+    vi.advanceTimersByTime(200);
+    await wrapper.vm.$nextTick();
+    expect(state()).toBe('none');
+    expect(wrapper.find('[data-testid="common-popup"]').exists()).toBe(false);
+  });
+});
