@@ -248,6 +248,22 @@ describe('a purchase order', () => {
     call('/api/rent/rentOrder/mob/updateRentOrderConfirmReceipt', { id }, token);
     expect(orderState(token, id)).toBe(6);
     expect(dataOf(call('/api/rent/order/comment-un-list', {}, token)).list).toMatchObject([{ orderId: id }]);
+    const review = {
+      orderId: id,
+      commentType: 1,
+      commentTitle: 'FOREO',
+      commentContent: '很好用',
+      scoreGrade: 4,
+      commentMediaAddVoList: [],
+    };
+    expect(
+      call('/api/item/productComment/mob/addProductComment', { ...review, scoreGrade: 0 }, token).msg,
+    ).toBe('请打星评分');
+    expect(call('/api/item/productComment/mob/addProductComment', review, token).code).toBe(100000);
+    expect(dataOf(call('/api/rent/order/comment-un-list', {}, token)).list).toEqual([]);
+    expect(
+      dataOf(call('/api/rent/order/comment-alread-list', { pageNum: 1, pageSize: 10 }, token)).list,
+    ).toMatchObject([{ orderId: id, commentContextVo: { score: 4, commentContent: '很好用' } }]);
   });
 });
 

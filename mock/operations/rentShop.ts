@@ -126,7 +126,7 @@ export const rentShopOperations: Record<string, Operation> = {
     const addressId = int(body, 'addressId');
     if (body.addressId !== undefined && addressId === null) return fail('地址编号不正确');
     const address = member && addressId ? findAddress(member.id, addressId) : undefined;
-    if (addressId && !address) return ok('现在下单，预计48小时内发货');
+    // Without a known address of the member only the dispatch time can be promised.
     if (!address) return ok('现在下单，预计48小时内发货');
     const days = REMOTE_PROVINCES.includes(address.provinceId) ? 3 : 2;
     const arrive = new Date(now() + days * DAY);
