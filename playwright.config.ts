@@ -23,6 +23,8 @@ const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
+  // Playwright empties its output folder at start; the runner's own reports sit beside it.
+  outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,

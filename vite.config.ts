@@ -3,9 +3,9 @@ import vue from '@vitejs/plugin-vue';
 import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, loadEnv } from 'vite';
-import { extractInlineFonts } from './build/extractInlineFonts';
-import { postcssRpx } from './build/rpxToCss';
-import { fixtureBackend } from './mock';
+import { extractInlineFonts } from './build/extractInlineFonts.ts';
+import { postcssRpx } from './build/rpxToCss.ts';
+import { fixtureBackend } from './mock/index.ts';
 
 /** A setting that points at this server ("/cdn/") is served by the fixture; otherwise the default prefix. */
 function localPrefix(value: string | undefined, fallback: string): string {

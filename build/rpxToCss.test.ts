@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rpxValueToCss } from './rpxToCss';
+import { rpxValueToCss } from './rpxToCss.ts';
 
 describe('rpx to CSS', () => {
   it.each([

@@ -42,6 +42,21 @@ export class FixtureBackend {
     await this.api.delete('/__mock/requests');
   }
 
+  /** Moves an order on as its seller would; gives the step done, or null. */
+  async advanceOrder(orderId: number): Promise<string | null> {
+    return (await (await this.api.post('/__mock/advance-order', { data: { orderId } })).json()).step;
+  }
+
+  /** Moves an order's after-sale application one step on; gives the new state, or null. */
+  async advanceAfterSale(orderId: number): Promise<number | null> {
+    return (await (await this.api.post('/__mock/advance-after-sale', { data: { orderId } })).json()).state;
+  }
+
+  /** With false, pay requests still answer their pay data but no payment settles. */
+  async setPaymentsApproved(approved: boolean): Promise<void> {
+    await this.api.post('/__mock/payments-approved', { data: { approved } });
+  }
+
   /** Signs a member in through the fixture's own operations and gives the token. */
   async signIn(mobile = '13800138000'): Promise<string> {
     await this.api.post('/api/ucenter/member/mob/sendSmsForMember', { data: { mobile, keyWord: mobile } });

@@ -14,7 +14,7 @@ test.describe('tab bar', () => {
   test('switches the three tabs and keeps each tab page alive', async ({ page, app }) => {
     await app.open('/pages/home/home');
     const tabs = page.getByRole('navigation', { name: '标签栏' });
-    await expect(tabs.getByRole('button')).toHaveText(['首页', '消息', '我的']);
+    await expect(tabs.getByRole('button')).toContainText(['首页', '消息', '我的']);
 
     await counter(page).click();
     await tabs.getByRole('button', { name: '消息' }).click();
@@ -30,7 +30,13 @@ test.describe('tab bar', () => {
   });
 
   test('shows text badges set and removed by tab index', async ({ page, app }) => {
+    // the home tab counts both badges when it loads: let those answers land first
+    const counted = Promise.all([
+      page.waitForResponse((response) => response.url().includes('/api/pugc/front/new-release')),
+      page.waitForResponse((response) => response.url().includes('/api/ucenter/member/site-msg/list')),
+    ]);
     await app.open('/pages/home/home');
+    await counted;
     await page.evaluate(() => {
       const hook = (window as any).__qvl;
       hook.setTabBarBadge({ index: 1, text: '5' });

@@ -1,7 +1,7 @@
 // The fixture back-end as a Vite plugin: mounted into the dev and the preview server.
 import type { Plugin } from 'vite';
-import { createFixtureMiddleware, type FixtureOptions } from './core/middleware';
-import { SMS_CODE } from './operations';
+import { createFixtureMiddleware, type FixtureOptions } from './core/middleware.ts';
+import { SMS_CODE } from './operations/index.ts';
 
 export function fixtureBackend(options: FixtureOptions): Plugin {
   const middleware = createFixtureMiddleware(options);

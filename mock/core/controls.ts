@@ -1,5 +1,5 @@
 // Test controls: the log of requests received and scripted answers or faults per path.
-import type { RecordedRequest, ScriptedAnswer } from './types';
+import type { RecordedRequest, ScriptedAnswer } from './types.ts';
 
 const received: RecordedRequest[] = [];
 let scripts: ScriptedAnswer[] = [];

@@ -1,5 +1,5 @@
 // Builds the answer envelope of one API operation.
-import type { Envelope, MockMember, Operation, OperationContext } from './types';
+import type { Envelope, MockMember, Operation, OperationContext } from './types.ts';
 
 export const CODE_OK = 100000;
 export const CODE_SIGN_IN_EXPIRED = 100100;

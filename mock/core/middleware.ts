@@ -1,12 +1,12 @@
 // One connect-style middleware that is the whole fixture back-end.
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { operations, memberForToken, resetData } from '../operations';
-import { chatPage } from './chat';
-import { cdnFile, clearUploads } from './cdn';
-import { addScript, clearRequests, clearScripts, normalisePath, receivedRequests, recordRequest, takeScript } from './controls';
-import { answerOperation } from './envelope';
-import { acceptUpload, type UploadCredentials } from './objectStorage';
-import type { OperationContext, ScriptedAnswer } from './types';
+import { fixtureControls, memberForToken, operations, resetData } from '../operations/index.ts';
+import { chatPage } from './chat.ts';
+import { cdnFile, clearUploads } from './cdn.ts';
+import { addScript, clearRequests, clearScripts, normalisePath, receivedRequests, recordRequest, takeScript } from './controls.ts';
+import { answerOperation } from './envelope.ts';
+import { acceptUpload, type UploadCredentials } from './objectStorage.ts';
+import type { OperationContext, ScriptedAnswer } from './types.ts';
 
 export interface FixtureOptions {
   /** Path prefixes the app's settings point at (each begins and ends with "/"). */
@@ -121,9 +121,27 @@ async function controls(pathname: string, req: IncomingMessage, res: ServerRespo
       }
       return sendJson(res, 200, { ok: true });
     }
+    case '/__mock/advance-order': {
+      const { orderId } = controlBody(await readBody(req));
+      return sendJson(res, 200, { step: fixtureControls.advanceOrder(Number(orderId)) });
+    }
+    case '/__mock/advance-after-sale': {
+      const { orderId } = controlBody(await readBody(req));
+      return sendJson(res, 200, { state: fixtureControls.advanceAfterSale(Number(orderId)) });
+    }
+    case '/__mock/payments-approved': {
+      const { approved } = controlBody(await readBody(req));
+      fixtureControls.setPaymentsApproved(approved !== false);
+      return sendJson(res, 200, { ok: true });
+    }
     default:
       return sendJson(res, 404, { error: `unknown control ${pathname}` });
   }
+}
+
+function controlBody(raw: Buffer): Record<string, unknown> {
+  const body = parseBody(raw);
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
 function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {

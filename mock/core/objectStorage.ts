@@ -1,5 +1,5 @@
 // The object-storage stand-in: checks the signed form of a direct upload and stores the file.
-import { storeUpload } from './cdn';
+import { storeUpload } from './cdn.ts';
 
 export interface UploadCredentials {
   policy: string;

@@ -1,7 +1,7 @@
 // Members' delivery addresses and the region codes they are built from.
 import { areaList } from '@vant/area-data';
-import { db } from './store';
-import type { AddressRecord, MemberAddressVo, ResRentOrderAddressVo } from './types';
+import { db } from './store.ts';
+import type { AddressRecord, MemberAddressVo, ResRentOrderAddressVo } from './types.ts';
 
 /** Hong Kong, Macao and Taiwan are outside the delivery area. */
 const OUTSIDE_DELIVERY = /^(71|81|82)/;

@@ -1,9 +1,9 @@
 // After-sale applications of purchase orders and the chain of states they move through.
-import { memberCouponVo } from './coupons';
-import { notifyOrder } from './messages';
-import { db, nextId } from './store';
-import type { AfterSalesRecord, ConsultVo, MemberRecord, OrderRecord, PartyVo } from './types';
-import { DAY, HOUR, dateText, money, now } from './util';
+import { memberCouponVo } from './coupons.ts';
+import { notifyOrder } from './messages.ts';
+import { db, nextId } from './store.ts';
+import type { AfterSalesRecord, ConsultVo, MemberRecord, OrderRecord, PartyVo } from './types.ts';
+import { DAY, HOUR, dateText, now } from './util.ts';
 
 export const STATE_NAMES: Record<number, string> = {
   100: '完结',
@@ -329,8 +329,4 @@ export function warrantyCard(order: OrderRecord) {
   const begin = received + DAY;
   const end = begin + (order.warrantyDay - 1) * DAY + 23 * HOUR;
   return { cardNo, cardState: end < now() ? 3 : 1, beginDate: dateText(begin), endDate: dateText(end) };
-}
-
-export function refundOf(record: AfterSalesRecord): number {
-  return money(record.refundSpeedVo?.refundAmt ?? record.refundAmt);
 }

@@ -1,5 +1,5 @@
 // The product category tree: roots, second-level groups and third-level categories.
-import type { ProductCateVo } from './types';
+import type { ProductCateVo } from './types.ts';
 
 type Leaf = [id: number, name: string];
 type Group = [id: number, name: string, leaves: Leaf[]];

@@ -1,6 +1,6 @@
 // Home-page panels, banners, campaigns, hot words and the service's texts.
-import { TOPIC_BABY, TOPIC_CAMERA, TOPIC_HOT_RENT, TOPIC_NEARLY_NEW, TOPIC_RECOMMEND } from './products';
-import type { AdVo, MarketingVo, ProductKind, TopicPanelVo, TopicVo } from './types';
+import { TOPIC_BABY, TOPIC_CAMERA, TOPIC_HOT_RENT, TOPIC_NEARLY_NEW, TOPIC_RECOMMEND } from './products.ts';
+import type { AdVo, MarketingVo, ProductKind, TopicPanelVo, TopicVo } from './types.ts';
 
 function topic(topicId: number, topicName: string, classDesc = '', linkUrl = ''): TopicVo {
   return { topicId, topicName, mediaData: `product/sample/topic/${topicId}.png`, classDesc, linkUrl };

@@ -1,6 +1,6 @@
 // Coupon offers of the shops and the platform, and the rules of their use.
-import type { CouponOffer, CouponVo, MemberCouponRecord } from './types';
-import { DAY, now } from './util';
+import type { CouponOffer, CouponVo, MemberCouponRecord } from './types.ts';
+import { DAY, now } from './util.ts';
 
 type OfferSeed = [
   couponId: number,

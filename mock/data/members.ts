@@ -1,9 +1,9 @@
 // Members, their sign-in sessions and profiles.
 import { randomBytes } from 'node:crypto';
-import type { MockMember } from '../core/types';
-import { db, nextId } from './store';
-import type { LoginUser, MemberRecord } from './types';
-import { DAY, now } from './util';
+import type { MockMember } from '../core/types.ts';
+import { db, nextId } from './store.ts';
+import type { LoginUser, MemberRecord } from './types.ts';
+import { DAY, now } from './util.ts';
 
 /** The text-message code that the fixture accepts at sign-in, for any mobile number. */
 export const SMS_CODE = '123456';

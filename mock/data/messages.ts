@@ -1,7 +1,7 @@
 // Order messages: the site messages a member receives when an order changes.
-import { db, nextId } from './store';
-import type { OrderRecord, SiteMsgRecord, SiteMsgVo } from './types';
-import { now } from './util';
+import { db, nextId } from './store.ts';
+import type { OrderRecord, SiteMsgRecord, SiteMsgVo } from './types.ts';
+import { now } from './util.ts';
 
 /** Route of the order detail that a message opens (the rent detail route; the client re-routes purchases). */
 export function orderRoute(orderId: number): string {

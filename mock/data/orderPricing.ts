@@ -1,7 +1,7 @@
 // What a rent or a purchase costs: the sums the order preview shows and the placed order keeps.
-import { extraProductById } from './products';
-import type { ProductGoodsVo, ProductRecord, RentExcuteVo, SubOrderRecord } from './types';
-import { money } from './util';
+import { extraProductById } from './products.ts';
+import type { ProductGoodsVo, ProductRecord, RentExcuteVo, SubOrderRecord } from './types.ts';
+import { money } from './util.ts';
 
 export interface RentQuote {
   plan: RentExcuteVo;

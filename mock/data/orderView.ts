@@ -7,10 +7,10 @@ import {
   amountDue,
   hasOpenAfterSale,
   isFrozen,
-} from './orders';
-import { db } from './store';
-import type { ButtonVo, LogisticsTrackVo, OrderRecord, RentOrderRentalVo, ResTextVo } from './types';
-import { HOUR, dateText, now } from './util';
+} from './orders.ts';
+import { db } from './store.ts';
+import type { ButtonVo, LogisticsTrackVo, OrderRecord, RentOrderRentalVo, ResTextVo } from './types.ts';
+import { HOUR, dateText, now } from './util.ts';
 
 const LABELS: Record<string, string> = {
   TO_PAY: '立即付款',

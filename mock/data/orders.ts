@@ -1,9 +1,9 @@
 // Rent and purchase orders: how they are placed, paid and moved from state to state.
 import { randomBytes } from 'node:crypto';
-import { toOrderAddress } from './addresses';
-import { notifyOrder } from './messages';
-import { firstPaymentOf, instalmentPlans, subOrdersTotal, type RentQuote } from './orderPricing';
-import { db, nextId } from './store';
+import { toOrderAddress } from './addresses.ts';
+import { notifyOrder } from './messages.ts';
+import { firstPaymentOf, instalmentPlans, subOrdersTotal, type RentQuote } from './orderPricing.ts';
+import { db, nextId } from './store.ts';
 import type {
   MemberAddressVo,
   MemberCouponRecord,
@@ -14,8 +14,8 @@ import type {
   ProductRecord,
   RentPeriodRecord,
   SubOrderRecord,
-} from './types';
-import { DAY, MINUTE, money, now, orderSnFor } from './util';
+} from './types.ts';
+import { DAY, MINUTE, money, now, orderSnFor } from './util.ts';
 
 export const PAY_WINDOW = 30 * MINUTE;
 

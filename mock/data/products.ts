@@ -1,6 +1,6 @@
 // The forty sample products: graded second-hand goods for sale and rental goods,
 // each with its goods (specifications) and, for rentals, its rent plans.
-import { PLATFORM_SELLER_ID } from './sellers';
+import { PLATFORM_SELLER_ID } from './sellers.ts';
 import type {
   ExtraProductVo,
   OrderRules,
@@ -11,8 +11,8 @@ import type {
   RentExcuteVo,
   ResProductVo,
   SafePlanVo,
-} from './types';
-import { money, seededRandom } from './util';
+} from './types.ts';
+import { money, seededRandom } from './util.ts';
 
 /** Member-tab recommendations ("猜你喜欢"). */
 export const TOPIC_RECOMMEND = 11408;

@@ -1,6 +1,6 @@
 // Product reviews written by members.
-import type { CommentRecord, ProductRecord } from './types';
-import { DAY, maskMobile, now, pick, seededRandom } from './util';
+import type { CommentRecord, ProductRecord } from './types.ts';
+import { DAY, maskMobile, now, pick, seededRandom } from './util.ts';
 
 const TEXTS = [
   '用了两周，皮肤明显紧致了一些，客服也很耐心。',

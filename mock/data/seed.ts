@@ -1,9 +1,9 @@
 // Builds the seeded state: the shop, and a sample member with orders in every state.
-import { applyAfterSale, advanceApplication, sendBySelf } from './afterSales';
-import { defaultAddressOf, seedAddresses } from './addresses';
-import { seedCouponOffers, seedMemberCoupons } from './coupons';
-import { SAMPLE_MEMBER_ID, SAMPLE_MEMBER_TOKEN, findMember, seedMembers } from './members';
-import { quoteRent } from './orderPricing';
+import { applyAfterSale, advanceApplication, sendBySelf } from './afterSales.ts';
+import { defaultAddressOf, seedAddresses } from './addresses.ts';
+import { seedCouponOffers, seedMemberCoupons } from './coupons.ts';
+import { SAMPLE_MEMBER_ID, SAMPLE_MEMBER_TOKEN, findMember, seedMembers } from './members.ts';
+import { quoteRent } from './orderPricing.ts';
 import {
   advanceOrder,
   buyOut,
@@ -16,13 +16,13 @@ import {
   settleOrderPayment,
   startReturn,
   submitWithoutPayment,
-} from './orders';
-import { seedProducts } from './products';
-import { seedComments } from './reviews';
-import { seedSellers } from './sellers';
-import { installState, nextId, type FixtureState } from './store';
-import type { BlacklistRecord, MemberCouponRecord, OrderRecord } from './types';
-import { DAY, HOUR, MINUTE, maskMobile, now } from './util';
+} from './orders.ts';
+import { seedProducts } from './products.ts';
+import { seedComments } from './reviews.ts';
+import { seedSellers } from './sellers.ts';
+import { installState, nextId, type FixtureState } from './store.ts';
+import type { BlacklistRecord, MemberCouponRecord, OrderRecord } from './types.ts';
+import { DAY, HOUR, MINUTE, maskMobile, now } from './util.ts';
 
 type Step =
   'pay' | 'freeze' | 'submit' | 'seller' | 'receive' | 'return' | 'cancel' | 'reject' | 'buyout' | 'review';

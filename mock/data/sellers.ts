@@ -1,5 +1,5 @@
 // The four shops of the sample marketplace.
-import type { SellerRecord } from './types';
+import type { SellerRecord } from './types.ts';
 
 export const PLATFORM_SELLER_ID = 10;
 

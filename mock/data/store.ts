@@ -12,7 +12,7 @@ import type {
   ProductRecord,
   SellerRecord,
   SiteMsgRecord,
-} from './types';
+} from './types.ts';
 
 export interface FixtureState {
   members: MemberRecord[];

@@ -1,5 +1,5 @@
 // After-sale service of purchase orders: apply, cancel, ship back, evaluate, read.
-import type { Operation } from '../core/types';
+import type { Operation } from '../core/types.ts';
 import {
   CANCELLABLE_STATES,
   CARGO_STATES,
@@ -16,15 +16,15 @@ import {
   toAfterSalesVo,
   warrantyCard,
   TYPE_NAMES,
-} from '../data/afterSales';
-import { regionText } from '../data/addresses';
-import { isMobileNumber } from '../data/members';
-import { AFTER_SALE_CLOSED, ORDER_STATE, findOrder } from '../data/orders';
-import type { AfterSalesRecord, MemberRecord, OrderRecord } from '../data/types';
-import { DAY, now } from '../data/util';
-import { id, int, list, text, type Body } from './body';
-import { fail, notFound, ok, signedIn } from './helpers';
-import { isStoredPath } from './member';
+} from '../data/afterSales.ts';
+import { regionText } from '../data/addresses.ts';
+import { isMobileNumber } from '../data/members.ts';
+import { AFTER_SALE_CLOSED, ORDER_STATE, findOrder } from '../data/orders.ts';
+import type { AfterSalesRecord, MemberRecord, OrderRecord } from '../data/types.ts';
+import { DAY, now } from '../data/util.ts';
+import { id, int, list, text, type Body } from './body.ts';
+import { fail, notFound, ok, signedIn } from './helpers.ts';
+import { isStoredPath } from './member.ts';
 
 const MAX_VOUCHERS = 4;
 const PICK_UP_SLOTS = ['08:00', '09:00', '11:00', '13:00', '15:00', '17:00'];

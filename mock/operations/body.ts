@@ -1,5 +1,5 @@
 // Readers of request bodies: every field may be missing or of the wrong kind, none of them throws.
-import type { PageVo } from '../data/types';
+import type { PageVo } from '../data/types.ts';
 
 export type Body = Record<string, unknown>;
 

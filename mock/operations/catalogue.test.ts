@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { operations, resetData } from './index';
-import { call, callAsSample } from './testClient';
+import { operations, resetData } from './index.ts';
+import { call, callAsSample } from './testClient.ts';
 
 /** Every operation of the client's catalogue, by name and path, with whether it answers without a sign-in. */
 const CATALOGUE: [name: string, path: string, access: 'public' | 'member'][] = [

@@ -1,10 +1,10 @@
 // Content and mini-program areas: new articles, the member's blacklist, and payment QR codes.
-import type { Operation } from '../core/types';
-import { NEW_ARTICLE_COUNT } from '../data/content';
-import { ORDER_STATE, findOrder } from '../data/orders';
-import { db } from '../data/store';
-import { id } from './body';
-import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers';
+import type { Operation } from '../core/types.ts';
+import { NEW_ARTICLE_COUNT } from '../data/content.ts';
+import { ORDER_STATE, findOrder } from '../data/orders.ts';
+import { db } from '../data/store.ts';
+import { id } from './body.ts';
+import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
 
 export const contentOperations: Record<string, Operation> = {
   '/api/pugc/front/new-release': open(() => ok(NEW_ARTICLE_COUNT)),

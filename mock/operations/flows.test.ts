@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { SMS_CODE, fixtureControls, memberForToken, resetData } from './index';
-import { call, callAsSample, dataOf } from './testClient';
+import { SMS_CODE, fixtureControls, memberForToken, resetData } from './index.ts';
+import { call, callAsSample, dataOf } from './testClient.ts';
 
 const LOGIN = '/api/ucenter/memberLogin/mob/loginMobileSMS';
 const ADD_ADDRESS = '/api/ucenter/memberAddress/mob/addMemberAddress';

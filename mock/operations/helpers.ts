@@ -1,8 +1,8 @@
 // Building blocks of the operations: answers, access rules and the member behind a request.
-import type { Operation, OperationContext, OperationResult } from '../core/types';
-import { findMember } from '../data/members';
-import type { MemberRecord } from '../data/types';
-import { paging, pageOf, type Body } from './body';
+import type { Operation, OperationContext, OperationResult } from '../core/types.ts';
+import { findMember } from '../data/members.ts';
+import type { MemberRecord } from '../data/types.ts';
+import { paging, pageOf, type Body } from './body.ts';
 
 export const CODE_OK = 100000;
 /** A request the service refuses: bad input or an operation the record's state does not allow. */

@@ -1,20 +1,20 @@
 // Registry of every catalogue operation the fixture answers, keyed by path.
-import type { MockMember, Operation } from '../core/types';
-import { advanceApplication, currentApplication } from '../data/afterSales';
-import { memberOfToken, toMockMember } from '../data/members';
-import { advanceOrder } from '../data/orders';
-import { seedState } from '../data/seed';
-import { db } from '../data/store';
-import { afterSaleOperations } from './afterSale';
-import { contentOperations } from './content';
-import { itemOperations } from './items';
-import { memberOperations } from './member';
-import { orderOperations } from './orderOperations';
-import { orderPlacingOperations } from './orderPlacing';
-import { rentShopOperations } from './rentShop';
-import { systemOperations } from './system';
+import type { MockMember, Operation } from '../core/types.ts';
+import { advanceApplication, currentApplication } from '../data/afterSales.ts';
+import { memberOfToken, toMockMember } from '../data/members.ts';
+import { advanceOrder } from '../data/orders.ts';
+import { seedState } from '../data/seed.ts';
+import { db } from '../data/store.ts';
+import { afterSaleOperations } from './afterSale.ts';
+import { contentOperations } from './content.ts';
+import { itemOperations } from './items.ts';
+import { memberOperations } from './member.ts';
+import { orderOperations } from './orderOperations.ts';
+import { orderPlacingOperations } from './orderPlacing.ts';
+import { rentShopOperations } from './rentShop.ts';
+import { systemOperations } from './system.ts';
 
-export { SMS_CODE, SAMPLE_MEMBER_TOKEN, SAMPLE_MOBILE } from '../data/members';
+export { SMS_CODE, SAMPLE_MEMBER_TOKEN, SAMPLE_MOBILE } from '../data/members.ts';
 
 export const operations: Record<string, Operation> = {
   ...systemOperations,

@@ -1,6 +1,6 @@
 // Goods area: the storefront's panels, lists, categories, product pages, reviews and campaigns.
-import type { Operation } from '../core/types';
-import { categoryTree } from '../data/categories';
+import type { Operation } from '../core/types.ts';
+import { categoryTree } from '../data/categories.ts';
 import {
   RENT_FAQ_HTML,
   RENT_FLOW_HTML,
@@ -9,17 +9,17 @@ import {
   campaignIds,
   introHtml,
   panelsFor,
-} from '../data/content';
-import { accessoriesOf, addOnsOfCategory, toProductDetailVo, toResProductVo } from '../data/products';
-import { reportOf } from '../data/reports';
-import { ORDER_STATE, findOrder } from '../data/orders';
-import { db, nextId } from '../data/store';
-import type { CommentRecord, ProductRecord, ResProductCommentVo } from '../data/types';
-import { maskMobile, now } from '../data/util';
-import { MAX_PAGE_SIZE, id, int, list, pageOf, paging, text, texts, type Body } from './body';
-import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers';
-import { isIdQuery, selectProducts } from './productQuery';
-import { findSeller } from './system';
+} from '../data/content.ts';
+import { accessoriesOf, addOnsOfCategory, toProductDetailVo, toResProductVo } from '../data/products.ts';
+import { reportOf } from '../data/reports.ts';
+import { ORDER_STATE, findOrder } from '../data/orders.ts';
+import { db, nextId } from '../data/store.ts';
+import type { CommentRecord, ProductRecord, ResProductCommentVo } from '../data/types.ts';
+import { maskMobile, now } from '../data/util.ts';
+import { MAX_PAGE_SIZE, id, int, list, pageOf, paging, text, texts, type Body } from './body.ts';
+import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
+import { isIdQuery, selectProducts } from './productQuery.ts';
+import { findSeller } from './system.ts';
 
 export function findProduct(productId: number | null): ProductRecord | undefined {
   return productId === null ? undefined : db().products.find((product) => product.id === productId);

@@ -1,18 +1,18 @@
 // Member area: sign-in, profile, identity checks, favourites, addresses, messages and complaints.
-import type { Operation } from '../core/types';
-import { addressesOf, findAddress, makeDefault, regionText, toAddressVo } from '../data/addresses';
-import { ABOUT_HTML, HOT_SEARCH_WORDS } from '../data/content';
-import { SMS_CODE, isIdCardNumber, isMobileNumber, loginUserOf, signIn } from '../data/members';
-import { messagesOf, toSiteMsgVo } from '../data/messages';
-import { findOrder, ordersOf } from '../data/orders';
-import { orderCounters } from '../data/orderView';
-import { toResProductVo } from '../data/products';
-import { db, nextId } from '../data/store';
-import type { AddressRecord, LoginTokenVo, MemberRecord } from '../data/types';
-import { now } from '../data/util';
-import { id, int, text, type Body } from './body';
-import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers';
-import { findProduct } from './items';
+import type { Operation } from '../core/types.ts';
+import { addressesOf, findAddress, makeDefault, regionText, toAddressVo } from '../data/addresses.ts';
+import { ABOUT_HTML, HOT_SEARCH_WORDS } from '../data/content.ts';
+import { SMS_CODE, isIdCardNumber, isMobileNumber, loginUserOf, signIn } from '../data/members.ts';
+import { messagesOf, toSiteMsgVo } from '../data/messages.ts';
+import { findOrder, ordersOf } from '../data/orders.ts';
+import { orderCounters } from '../data/orderView.ts';
+import { toResProductVo } from '../data/products.ts';
+import { db, nextId } from '../data/store.ts';
+import type { AddressRecord, LoginTokenVo, MemberRecord } from '../data/types.ts';
+import { now } from '../data/util.ts';
+import { id, int, text, type Body } from './body.ts';
+import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
+import { findProduct } from './items.ts';
 
 const MAX_ADDRESSES = 20;
 const MAX_NICKNAME = 20;

@@ -1,7 +1,7 @@
 // Rent area, after checkout: order lists and details and the operations on an existing order.
-import type { Operation } from '../core/types';
-import { currentApplication } from '../data/afterSales';
-import { orderContractHtml } from '../data/content';
+import type { Operation } from '../core/types.ts';
+import { currentApplication } from '../data/afterSales.ts';
+import { orderContractHtml } from '../data/content.ts';
 import {
   ORDER_STATE,
   RETURN_MODES,
@@ -17,14 +17,14 @@ import {
   renewOrder,
   settlePayment,
   startReturn,
-} from '../data/orders';
-import { awaitsReview, parcelTrack, rentalBill, toOrderVo } from '../data/orderView';
-import { db } from '../data/store';
-import type { CommentOrderVo, MemberRecord, OrderRecord, RentContractVo } from '../data/types';
-import { money } from '../data/util';
-import { id, int, list, text, type Body } from './body';
-import { fail, notFound, ok, pageAnswer, signedIn } from './helpers';
-import { PAY_CHANNELS, rentOrderOf } from './orderPlacing';
+} from '../data/orders.ts';
+import { awaitsReview, parcelTrack, rentalBill, toOrderVo } from '../data/orderView.ts';
+import { db } from '../data/store.ts';
+import type { CommentOrderVo, MemberRecord, OrderRecord, RentContractVo } from '../data/types.ts';
+import { money } from '../data/util.ts';
+import { id, int, list, text, type Body } from './body.ts';
+import { fail, notFound, ok, pageAnswer, signedIn } from './helpers.ts';
+import { PAY_CHANNELS, rentOrderOf } from './orderPlacing.ts';
 
 const CANCELLABLE = {
   rent: [ORDER_STATE.FOR_PAY, ORDER_STATE.FOR_VERIFY, ORDER_STATE.FOR_DELIVER] as number[],

@@ -1,8 +1,8 @@
 // Rent area, checkout side: order preview, placing, deposit waiver, payment and zero submission.
-import type { Operation } from '../core/types';
-import { defaultAddressOf, findAddress, toAddressVo } from '../data/addresses';
-import { offerApplies } from '../data/coupons';
-import { firstPaymentOf, quoteRent, subOrdersOf, subOrdersTotal, type RentQuote } from '../data/orderPricing';
+import type { Operation } from '../core/types.ts';
+import { defaultAddressOf, findAddress, toAddressVo } from '../data/addresses.ts';
+import { offerApplies } from '../data/coupons.ts';
+import { firstPaymentOf, quoteRent, subOrdersOf, subOrdersTotal, type RentQuote } from '../data/orderPricing.ts';
 import {
   ORDER_STATE,
   amountDue,
@@ -15,14 +15,14 @@ import {
   settleOrderPayment,
   settlePayment,
   submitWithoutPayment,
-} from '../data/orders';
-import { orderTexts } from '../data/orderView';
-import { db } from '../data/store';
-import type { MemberRecord, OrderRecord, ProductGoodsVo, ProductRecord } from '../data/types';
-import { money } from '../data/util';
-import { id, int, list, record, text, type Body } from './body';
-import { fail, notFound, ok, signedIn } from './helpers';
-import { findProduct } from './items';
+} from '../data/orders.ts';
+import { orderTexts } from '../data/orderView.ts';
+import { db } from '../data/store.ts';
+import type { MemberRecord, OrderRecord, ProductGoodsVo, ProductRecord } from '../data/types.ts';
+import { money } from '../data/util.ts';
+import { id, int, list, record, text, type Body } from './body.ts';
+import { fail, notFound, ok, signedIn } from './helpers.ts';
+import { findProduct } from './items.ts';
 
 export const PAY_CHANNELS = ['ALIPAY_MOBILE', 'WX_APP'];
 const INSTALMENT_TERMS = [1, 3, 6, 12];

@@ -1,9 +1,9 @@
 // Which products a list asks for: the filter keys of the product lists and of search.
-import { categoryName } from '../data/categories';
-import { productStock } from '../data/products';
-import { db } from '../data/store';
-import type { ProductRecord } from '../data/types';
-import { list, text, type Body } from './body';
+import { categoryName } from '../data/categories.ts';
+import { productStock } from '../data/products.ts';
+import { db } from '../data/store.ts';
+import type { ProductRecord } from '../data/types.ts';
+import { list, text, type Body } from './body.ts';
 
 function idsOf(value: unknown): number[] {
   const items = Array.isArray(value) ? value : typeof value === 'string' ? value.split(/[,;\s]+/) : [value];

@@ -1,15 +1,15 @@
 // Rent area, storefront side: rent plans, the contract template, instalments, coupons and delivery estimates.
-import type { Operation } from '../core/types';
-import { findAddress } from '../data/addresses';
-import { RENT_CONTRACT_KEYWORD, RENT_CONTRACT_TEMPLATE } from '../data/content';
-import { memberCouponVo, offerApplies, offerVo } from '../data/coupons';
-import { instalmentPlans } from '../data/orderPricing';
-import { db, nextId } from '../data/store';
-import type { CouponOffer, MemberRecord, RentContractVo } from '../data/types';
-import { DAY, now, shortDateText } from '../data/util';
-import { id, int, list, num, text, type Body } from './body';
-import { fail, notFound, ok, open, signedIn } from './helpers';
-import { findProduct } from './items';
+import type { Operation } from '../core/types.ts';
+import { findAddress } from '../data/addresses.ts';
+import { RENT_CONTRACT_KEYWORD, RENT_CONTRACT_TEMPLATE } from '../data/content.ts';
+import { memberCouponVo, offerApplies, offerVo } from '../data/coupons.ts';
+import { instalmentPlans } from '../data/orderPricing.ts';
+import { db, nextId } from '../data/store.ts';
+import type { CouponOffer, MemberRecord, RentContractVo } from '../data/types.ts';
+import { DAY, now, shortDateText } from '../data/util.ts';
+import { id, int, list, num, text, type Body } from './body.ts';
+import { fail, notFound, ok, open, signedIn } from './helpers.ts';
+import { findProduct } from './items.ts';
 
 /** Seller and category a coupon list is asked for: from the product when the body names one. */
 function couponScope(body: Body): { sellerId: number | null; cateId: number | null } {

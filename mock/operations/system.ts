@@ -1,12 +1,12 @@
 // System and base areas: banners, floors, sellers and the licence page's picture code.
 import { randomInt } from 'node:crypto';
-import type { Operation } from '../core/types';
-import { adsFor } from '../data/content';
-import { productStock, toResProductVo } from '../data/products';
-import { db } from '../data/store';
-import type { ProductRecord, SellerDetailVo, SellerRecord } from '../data/types';
-import { text } from './body';
-import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers';
+import type { Operation } from '../core/types.ts';
+import { adsFor } from '../data/content.ts';
+import { productStock, toResProductVo } from '../data/products.ts';
+import { db } from '../data/store.ts';
+import type { ProductRecord, SellerDetailVo, SellerRecord } from '../data/types.ts';
+import { text } from './body.ts';
+import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
 
 /** The platform's customer-service number, dialled when a seller has none. */
 export const SERVICE_PHONE = '400-826-1288';

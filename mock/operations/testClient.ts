@@ -1,7 +1,7 @@
 // Calls operations the way the fixture's middleware does, for the operations' tests.
-import { answerOperation } from '../core/envelope';
-import type { Envelope } from '../core/types';
-import { SAMPLE_MEMBER_TOKEN, memberForToken, operations } from './index';
+import { answerOperation } from '../core/envelope.ts';
+import type { Envelope } from '../core/types.ts';
+import { SAMPLE_MEMBER_TOKEN, memberForToken, operations } from './index.ts';
 
 export function call(path: string, body: unknown = {}, token = ''): Envelope {
   const ctx = {
