@@ -4,7 +4,8 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 
-const INLINE_FONT = /url\(\s*["']?data:font\/(woff2?|ttf);(?:charset=[^;,]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
+const INLINE_FONT =
+  /url\(\s*["']?data:font\/(woff2?|ttf);(?:charset=[^;,]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/g;
 
 export function extractInlineFonts(): Plugin {
   return {
@@ -12,13 +13,21 @@ export function extractInlineFonts(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (!id.includes('node_modules') || !id.split('?')[0].endsWith('.css') || !code.includes('data:font/')) {
+      if (
+        !id.includes('node_modules') ||
+        !id.split('?')[0].endsWith('.css') ||
+        !code.includes('data:font/')
+      ) {
         return null;
       }
       const replaced = code.replace(INLINE_FONT, (_, kind: string, base64: string) => {
         const bytes = Buffer.from(base64, 'base64');
         const hash = createHash('sha256').update(bytes).digest('hex').slice(0, 8);
-        const referenceId = this.emitFile({ type: 'asset', name: `icon-font-${hash}.${kind}`, source: bytes });
+        const referenceId = this.emitFile({
+          type: 'asset',
+          name: `icon-font-${hash}.${kind}`,
+          source: bytes,
+        });
         return `url(__VITE_ASSET__${referenceId}__)`;
       });
       return { code: replaced, map: null };

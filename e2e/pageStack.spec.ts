@@ -75,7 +75,12 @@ test.describe('navigation', () => {
     // a second instance of a route has its own state
     await app.navigateTo(`/${ABOUT}?from=again`);
     await expect(counter(page)).toHaveText('点击次数 0');
-    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', ABOUT, BLACKLIST, ABOUT]);
+    expect((await app.stack()).map((entry) => entry.path)).toEqual([
+      'pages/home/home',
+      ABOUT,
+      BLACKLIST,
+      ABOUT,
+    ]);
 
     // the browser's back button is navigateBack
     await page.goBack();
@@ -158,7 +163,10 @@ test.describe('navigation', () => {
 
     await page.evaluate(() => {
       for (let i = 0; i < 50; i += 1) {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, value: i % 2 ? 'visible' : 'hidden' });
+        Object.defineProperty(document, 'visibilityState', {
+          configurable: true,
+          value: i % 2 ? 'visible' : 'hidden',
+        });
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });

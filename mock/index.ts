@@ -6,7 +6,9 @@ import { SMS_CODE } from './operations/index.ts';
 export function fixtureBackend(options: FixtureOptions): Plugin {
   const middleware = createFixtureMiddleware(options);
   const announce = () =>
-    console.log(`\n  Fixture back-end ready: sign in with any mobile number and the text-message code ${SMS_CODE}\n`);
+    console.log(
+      `\n  Fixture back-end ready: sign in with any mobile number and the text-message code ${SMS_CODE}\n`,
+    );
   return {
     name: 'quorvel-fixture-backend',
     configureServer(server) {

@@ -33,10 +33,12 @@ const rows = [...files].map((file) => {
   return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
 });
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const total = (kind, ext) => rows.filter((row) => row.file.endsWith(ext)).reduce((sum, row) => sum + row[kind], 0);
+const total = (kind, ext) =>
+  rows.filter((row) => row.file.endsWith(ext)).reduce((sum, row) => sum + row[kind], 0);
 
 console.log(`First load of the home route (${DIST}):`);
-for (const row of rows) console.log(`  ${row.file.padEnd(44)} ${kb(row.raw).padStart(10)} ${kb(row.gzip).padStart(10)} gzip`);
+for (const row of rows)
+  console.log(`  ${row.file.padEnd(44)} ${kb(row.raw).padStart(10)} ${kb(row.gzip).padStart(10)} gzip`);
 const js = { raw: total('raw', '.js'), gzip: total('gzip', '.js') };
 const css = { raw: total('raw', '.css'), gzip: total('gzip', '.css') };
 console.log(`  JS  ${kb(js.raw)} raw, ${kb(js.gzip)} gzip`);
@@ -44,7 +46,9 @@ console.log(`  CSS ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
 const gzipTotal = js.gzip + css.gzip;
 console.log(`  JS+CSS ${kb(gzipTotal)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`);
 
-const routeChunks = Object.entries(manifest).filter(([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue'));
+const routeChunks = Object.entries(manifest).filter(
+  ([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue'),
+);
 console.log(`Route chunks: ${routeChunks.length} lazily loaded route modules.`);
 
 if (gzipTotal > BUDGET_GZIP_BYTES) {

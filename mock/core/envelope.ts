@@ -11,7 +11,11 @@ export function loginUserOf(member: MockMember) {
   return { isIdentityVerify, headPic, nickName, realName, mobile, id };
 }
 
-export function answerOperation(path: string, operation: Operation | undefined, ctx: OperationContext): Envelope {
+export function answerOperation(
+  path: string,
+  operation: Operation | undefined,
+  ctx: OperationContext,
+): Envelope {
   if (!operation) {
     return { code: CODE_UNKNOWN_OPERATION, msg: `接口不存在：${path}`, success: false };
   }

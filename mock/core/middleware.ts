@@ -3,7 +3,15 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { fixtureControls, memberForToken, operations, resetData } from '../operations/index.ts';
 import { chatPage } from './chat.ts';
 import { cdnFile, clearUploads } from './cdn.ts';
-import { addScript, clearRequests, clearScripts, normalisePath, receivedRequests, recordRequest, takeScript } from './controls.ts';
+import {
+  addScript,
+  clearRequests,
+  clearScripts,
+  normalisePath,
+  receivedRequests,
+  recordRequest,
+  takeScript,
+} from './controls.ts';
 import { answerOperation } from './envelope.ts';
 import { acceptUpload, type UploadCredentials } from './objectStorage.ts';
 import type { OperationContext, ScriptedAnswer } from './types.ts';
@@ -25,7 +33,8 @@ export function createFixtureMiddleware(options: FixtureOptions) {
     const pathname = url.pathname;
     try {
       if (pathname.startsWith('/__mock/')) return await controls(pathname, req, res, url);
-      if (/^\/+api\//.test(req.url ?? '') && req.method === 'POST') return await api(req.url ?? '', url, req, res);
+      if (/^\/+api\//.test(req.url ?? '') && req.method === 'POST')
+        return await api(req.url ?? '', url, req, res);
       if (pathname.startsWith(options.cdnPrefix) && req.method === 'GET') {
         const file = cdnFile(pathname.slice(options.cdnPrefix.length));
         res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
@@ -69,7 +78,11 @@ async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerR
   sendJson(res, 200, answerOperation(path, operations[path], ctx));
 }
 
-async function answerScripted(script: ScriptedAnswer, req: IncomingMessage, res: ServerResponse): Promise<void> {
+async function answerScripted(
+  script: ScriptedAnswer,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
   if (script.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
   if (script.fault === 'network') {
     req.socket.destroy();
@@ -97,7 +110,12 @@ async function answerScripted(script: ScriptedAnswer, req: IncomingMessage, res:
   sendJson(res, status, body);
 }
 
-async function controls(pathname: string, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+async function controls(
+  pathname: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
   switch (pathname) {
     case '/__mock/reset':
       resetData();

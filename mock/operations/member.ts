@@ -8,7 +8,7 @@ import { findOrder, ordersOf } from '../data/orders.ts';
 import { orderCounters } from '../data/orderView.ts';
 import { toResProductVo } from '../data/products.ts';
 import { db, nextId } from '../data/store.ts';
-import type { AddressRecord, LoginTokenVo, MemberRecord } from '../data/types.ts';
+import type { AddressRecord, LoginTokenVo, MemberAddressVo, MemberRecord } from '../data/types.ts';
 import { now } from '../data/util.ts';
 import { id, int, text, type Body } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
@@ -28,16 +28,8 @@ export function isStoredPath(path: string): boolean {
   );
 }
 
-interface AddressInput {
-  receiptName: string;
-  mobile: string;
-  provinceId: number;
-  cityId: number;
-  areaId: number;
-  addAll: string;
-  addressInfo: string;
-  state: number;
-}
+/** An address as the member enters it: every field of the book entry but its id. */
+type AddressInput = Omit<MemberAddressVo, 'id'>;
 
 /** Reads and checks the fields of an address form; a failure text when one is wrong. */
 function addressInput(body: Body): AddressInput | string {

@@ -2,7 +2,13 @@
 import type { Operation } from '../core/types.ts';
 import { defaultAddressOf, findAddress, toAddressVo } from '../data/addresses.ts';
 import { offerApplies } from '../data/coupons.ts';
-import { firstPaymentOf, quoteRent, subOrdersOf, subOrdersTotal, type RentQuote } from '../data/orderPricing.ts';
+import {
+  firstPaymentOf,
+  quoteRent,
+  subOrdersOf,
+  subOrdersTotal,
+  type RentQuote,
+} from '../data/orderPricing.ts';
 import {
   ORDER_STATE,
   amountDue,

@@ -34,7 +34,9 @@ export function dateFtt(pattern: string, time: unknown): string {
     [/S/, date.getMilliseconds()],
   ];
   for (const [token, value] of tokens) {
-    result = result.replace(token, (run) => (run.length === 1 ? String(value) : String(value).padStart(2, '0')));
+    result = result.replace(token, (run) =>
+      run.length === 1 ? String(value) : String(value).padStart(2, '0'),
+    );
   }
   return result;
 }

@@ -1,7 +1,8 @@
 // What the stored profile says about the member: signed in, name, avatar, identity.
 import { getStorageSync } from '@/platform/storage';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : value == null ? '' : String(value);
 
 export function hasLogin(): boolean {
   return text(getStorageSync('token')) !== '';

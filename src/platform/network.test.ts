@@ -18,14 +18,22 @@ describe('request', () => {
         return HttpResponse.json({ code: 100000 }, { status: 200 });
       }),
     );
-    const answer = await request({ url: 'http://net.test/api/x', header: { clientType: 'mall' }, data: { a: 1 } });
+    const answer = await request({
+      url: 'http://net.test/api/x',
+      header: { clientType: 'mall' },
+      data: { a: 1 },
+    });
     expect(answer).toEqual({ statusCode: 200, data: { code: 100000 } });
     expect(seen).toEqual({ body: { a: 1 }, header: 'mall' });
   });
 
   it.each([
     ['an empty body', () => new HttpResponse(null, { status: 502 }), { statusCode: 502, data: '' }],
-    ['a text body', () => new HttpResponse('Bad Gateway', { status: 502 }), { statusCode: 502, data: 'Bad Gateway' }],
+    [
+      'a text body',
+      () => new HttpResponse('Bad Gateway', { status: 502 }),
+      { statusCode: 502, data: 'Bad Gateway' },
+    ],
   ])('answers a status with %s', async (_, reply, expected) => {
     server.use(http.post('http://net.test/api/y', reply));
     expect(await request({ url: 'http://net.test/api/y' })).toEqual(expected);
@@ -59,14 +67,21 @@ describe('uploadFile', () => {
     );
     const path = registerLocalFile(new File(['x'], 'photo.jpg', { type: 'image/jpeg' }));
     expect(path).toMatch(/photo\.jpg$/);
-    const answer = await uploadFile({ url: 'http://oss.test/', filePath: path, name: 'file', formData: { name: path, key: 'k', policy: 'p' } });
+    const answer = await uploadFile({
+      url: 'http://oss.test/',
+      filePath: path,
+      name: 'file',
+      formData: { name: path, key: 'k', policy: 'p' },
+    });
     expect(answer.statusCode).toBe(200);
     expect(names).toEqual(['name', 'key', 'policy', 'file']);
     expect(fileName).toBe('photo.jpg');
   });
 
   it('fails for a path that names no picked file', async () => {
-    await expect(uploadFile({ url: 'http://oss.test/', filePath: '_local/9/none.png', name: 'file' })).rejects.toEqual({
+    await expect(
+      uploadFile({ url: 'http://oss.test/', filePath: '_local/9/none.png', name: 'file' }),
+    ).rejects.toEqual({
       errMsg: 'uploadFile:fail file not found',
     });
   });

@@ -39,7 +39,11 @@ async function send(url: string, init: RequestInit, timeout: number, name: strin
     const response = await fetch(url, { ...init, signal: controller.signal });
     return { statusCode: response.status, data: await readBody(response) };
   } catch (error) {
-    const reason = controller.signal.aborted ? 'timeout' : error instanceof Error ? error.message : String(error);
+    const reason = controller.signal.aborted
+      ? 'timeout'
+      : error instanceof Error
+        ? error.message
+        : String(error);
     throw { errMsg: `${name}:fail ${reason}` } satisfies NetworkFailure;
   } finally {
     clearTimeout(timer);
@@ -48,7 +52,12 @@ async function send(url: string, init: RequestInit, timeout: number, name: strin
 
 export function request(options: RequestOptions): Promise<NetworkAnswer> {
   const { url, method = 'POST', header = {}, data = {}, timeout = NETWORK_TIMEOUT_MS } = options;
-  return send(url, { method, headers: header, body: method === 'GET' ? undefined : JSON.stringify(data) }, timeout, 'request');
+  return send(
+    url,
+    { method, headers: header, body: method === 'GET' ? undefined : JSON.stringify(data) },
+    timeout,
+    'request',
+  );
 }
 
 export interface UploadOptions {

@@ -34,7 +34,10 @@ export function requestPayment(payment: PaymentRequest): Promise<void> {
       cashierState.settle = undefined;
       inspect('payments', { provider: payment.provider, orderInfo: payment.orderInfo, choice });
       if (choice === 'confirm') resolve();
-      else reject({ errMsg: choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail' } satisfies PaymentFailure);
+      else
+        reject({
+          errMsg: choice === 'cancel' ? 'requestPayment:fail cancel' : 'requestPayment:fail',
+        } satisfies PaymentFailure);
     };
   });
 }

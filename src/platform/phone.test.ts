@@ -1,6 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requestPayment, cashierState } from './payment';
-import { hasAlbumRight, makePhoneCall, openOutsideUrl, requestAndroidPermission, setPermissionAnswer } from './phone';
+import {
+  hasAlbumRight,
+  makePhoneCall,
+  openOutsideUrl,
+  requestAndroidPermission,
+  setPermissionAnswer,
+} from './phone';
 import { isWebAddress } from './safeUrl';
 import { getSystemInfoSync, overrideSystemInfo } from './system';
 

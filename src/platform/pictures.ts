@@ -33,7 +33,9 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<ChooseIma
     input.addEventListener('change', async () => {
       const picked = Array.from(input.files ?? []).slice(0, Math.max(1, count));
       if (!picked.length) return finish(null);
-      const files = cropSquare ? await Promise.all(picked.map((file) => cropToSquare(file, cropSquare))) : picked;
+      const files = cropSquare
+        ? await Promise.all(picked.map((file) => cropToSquare(file, cropSquare)))
+        : picked;
       finish({ tempFilePaths: files.map(registerLocalFile) });
     });
     document.body.appendChild(input);
@@ -51,7 +53,17 @@ export async function cropToSquare(file: File, size: number): Promise<File> {
     canvas.height = size;
     const context = canvas.getContext('2d');
     if (!context) return file;
-    context.drawImage(bitmap, (bitmap.width - side) / 2, (bitmap.height - side) / 2, side, side, 0, 0, size, size);
+    context.drawImage(
+      bitmap,
+      (bitmap.width - side) / 2,
+      (bitmap.height - side) / 2,
+      side,
+      side,
+      0,
+      0,
+      size,
+      size,
+    );
     const type = file.type === 'image/png' ? 'image/png' : 'image/jpeg';
     const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, type, 0.85));
     return blob ? new File([blob], file.name, { type }) : file;

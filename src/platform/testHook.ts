@@ -1,6 +1,7 @@
 // The inspection hook of test builds: what browser tests may read beside the screen. Absent from production.
 
-export type InspectedKind = 'toasts' | 'bus' | 'channel' | 'dialled' | 'clipboard' | 'payments' | 'stats' | 'opened' | 'settings';
+export type InspectedKind =
+  'toasts' | 'bus' | 'channel' | 'dialled' | 'clipboard' | 'payments' | 'stats' | 'opened' | 'settings';
 
 export const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === 'true';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { $EventBus } from '@/platform/bus';
 import CommonPopup from './CommonPopup.vue';
-import { usePopupState, type PopupStateOptions } from './usePopupState';
+import { useBusListener, usePopupState, type PopupStateOptions } from './usePopupState';
 
 const page = vi.hoisted(() => ({ onTop: true }));
 vi.mock('@/platform/router', async (importOriginal) => ({
@@ -115,5 +115,26 @@ describe('pop-up state', () => {
     await wrapper.vm.$nextTick();
     expect(state()).toBe('none');
     expect(wrapper.find('[data-testid="common-popup"]').exists()).toBe(false);
+  });
+});
+
+describe('bus listeners', () => {
+  it('hand results to a covered page unless asked to hear only on the top page', () => {
+    const heard: string[] = [];
+    const Listener = defineComponent({
+      setup() {
+        useBusListener('onSelecteAddress', () => heard.push('any page'));
+        useBusListener('showCoupon', () => heard.push('top page'), { topPageOnly: true });
+        return () => h('div');
+      },
+    });
+    const wrapper = mount(Listener);
+    page.onTop = false;
+    $EventBus.emit('onSelecteAddress', { id: 1 });
+    $EventBus.emit('showCoupon');
+    expect(heard).toEqual(['any page']);
+    wrapper.unmount();
+    $EventBus.emit('onSelecteAddress', { id: 2 });
+    expect(heard).toEqual(['any page']);
   });
 });

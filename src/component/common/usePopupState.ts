@@ -13,18 +13,22 @@ export type { PopupClass } from './popupClass';
 export const POPUP_CLOSE_MS = 200;
 
 export interface BusListenerOptions {
-  /** React only while the page that holds the caller is the top page (default true). */
+  /**
+   * React only while the page that holds the caller is the top page. Events that open a pop-up
+   * use it; events that hand a result back to a lower page (an address chosen on the address list)
+   * must reach that page while another is on top, so it is off by default.
+   */
   topPageOnly?: boolean;
 }
 
 /**
  * Listens to a bus event from now (call in setup) until the component is destroyed, then removes
- * exactly this listener. By default the handler runs only while the caller's page is on top.
+ * exactly this listener.
  */
 export function useBusListener<P = unknown>(
   name: string,
   handler: (payload: P) => void,
-  { topPageOnly = true }: BusListenerOptions = {},
+  { topPageOnly = false }: BusListenerOptions = {},
 ): void {
   const isTopPage = useIsTopPage();
   const listener = (payload: P) => {
@@ -76,10 +80,14 @@ export function usePopupState<P = unknown>(options: PopupStateOptions<P> = {}) {
 
   const events = typeof options.openOn === 'string' ? [options.openOn] : (options.openOn ?? []);
   for (const event of events) {
-    useBusListener<P | undefined>(event, (payload) => {
-      if (options.accepts && !options.accepts(payload, event)) return;
-      open(payload);
-    });
+    useBusListener<P | undefined>(
+      event,
+      (payload) => {
+        if (options.accepts && !options.accepts(payload, event)) return;
+        open(payload);
+      },
+      { topPageOnly: true },
+    );
   }
 
   onUnmounted(cancelClosing);

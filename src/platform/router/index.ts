@@ -24,12 +24,16 @@ export function pageStack(): PageStack {
 
 /** True when a route address names a page of the table. */
 export function isKnownRoute(url: string): boolean {
-  const path = String(url ?? '').split('?')[0].replace(/^\/+/, '');
+  const path = String(url ?? '')
+    .split('?')[0]
+    .replace(/^\/+/, '');
   return routeTable.some((route) => route.path === path);
 }
 
 export function isTabRoute(url: string): boolean {
-  const path = String(url ?? '').split('?')[0].replace(/^\/+/, '');
+  const path = String(url ?? '')
+    .split('?')[0]
+    .replace(/^\/+/, '');
   return routeTable.some((route) => route.path === path && route.tabIndex !== undefined);
 }
 
@@ -58,7 +62,8 @@ function register(name: PageHookName, hook: string, listener: (arg?: any) => voi
   onUnmounted(remove);
 }
 
-export const onLoad = (listener: (query: Record<string, string>) => void) => register('load', 'onLoad', listener);
+export const onLoad = (listener: (query: Record<string, string>) => void) =>
+  register('load', 'onLoad', listener);
 export const onShow = (listener: () => void) => register('show', 'onShow', listener);
 export const onHide = (listener: () => void) => register('hide', 'onHide', listener);
 export const onUnload = (listener: () => void) => register('unload', 'onUnload', listener);
@@ -85,7 +90,13 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   document.title = top.ctx.title.value || 'Quorvel';
 }
 
-export function setNavigationBarColor({ frontColor, backgroundColor }: { frontColor: string; backgroundColor: string }): void {
+export function setNavigationBarColor({
+  frontColor,
+  backgroundColor,
+}: {
+  frontColor: string;
+  backgroundColor: string;
+}): void {
   const top = current?.top.value;
   if (top) top.ctx.navColors.value = { frontColor, backgroundColor };
 }

@@ -30,7 +30,10 @@ export function watchWindowScroll(): () => void {
 }
 
 /** Scrolls the window to `scrollTop` over `duration` milliseconds. */
-export function pageScrollTo({ scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number } = {}): void {
+export function pageScrollTo({
+  scrollTop = 0,
+  duration = 300,
+}: { scrollTop?: number; duration?: number } = {}): void {
   const start = window.scrollY;
   const distance = scrollTop - start;
   if (duration <= 0 || distance === 0) {

@@ -48,7 +48,10 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
     return run;
   }
 
-  function lookup(url: string, operation: string): { route: PageRoute; parsed: ParsedRoute } | NavigationResult {
+  function lookup(
+    url: string,
+    operation: string,
+  ): { route: PageRoute; parsed: ParsedRoute } | NavigationResult {
     const parsed = parseRoute(url);
     const route = routes.get(parsed.path);
     if (!route) {
@@ -123,7 +126,8 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
   async function navigateTo(url: string): Promise<NavigationResult> {
     const found = lookup(url, 'navigateTo');
     if ('errMsg' in found) return found;
-    if (found.route.tabIndex !== undefined) return { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
+    if (found.route.tabIndex !== undefined)
+      return { errMsg: 'navigateTo:fail can not navigateTo a tabbar page' };
     const entry = await createEntry(found.route, found.parsed);
     cover(top.value);
     keepAlive(entry);
@@ -135,7 +139,8 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
   async function redirectTo(url: string): Promise<NavigationResult> {
     const found = lookup(url, 'redirectTo');
     if ('errMsg' in found) return found;
-    if (found.route.tabIndex !== undefined) return { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' };
+    if (found.route.tabIndex !== undefined)
+      return { errMsg: 'redirectTo:fail can not redirectTo a tabbar page' };
     const entry = await createEntry(found.route, found.parsed);
     const current = top.value;
     if (current) destroyOrHideTab(current);
@@ -166,7 +171,8 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
   async function switchTab(url: string): Promise<NavigationResult> {
     const found = lookup(url, 'switchTab');
     if ('errMsg' in found) return found;
-    if (found.route.tabIndex === undefined) return { errMsg: 'switchTab:fail can not switch to a page that is not a tab' };
+    if (found.route.tabIndex === undefined)
+      return { errMsg: 'switchTab:fail can not switch to a page that is not a tab' };
     const current = top.value;
     const existing = tabs.get(found.route.path);
     if (existing && current === existing && stack.value.length === 1) return { errMsg: 'switchTab:ok' };

@@ -29,7 +29,11 @@ describe('route addresses', () => {
     ['pages/me/me', 'pages/me/me', {}],
     ['/pages/me/me/', 'pages/me/me', {}],
     ['/p?a=1&&b&=x&c=', 'p', { a: '1', b: '', c: '' }],
-    ['/p?dynamicParams=brandId:7;cateId:3&isDynamicParams=true', 'p', { dynamicParams: 'brandId:7;cateId:3', isDynamicParams: 'true' }],
+    [
+      '/p?dynamicParams=brandId:7;cateId:3&isDynamicParams=true',
+      'p',
+      { dynamicParams: 'brandId:7;cateId:3', isDynamicParams: 'true' },
+    ],
   ])('parses %s', (url, path, query) => {
     expect(parseRoute(url)).toMatchObject({ path, query });
   });

@@ -12,7 +12,10 @@ export function decodeQueryValue(raw: string): string {
 }
 
 /** Builds "path?key=value&…" from a record, keys in the order given; every value is encoded. */
-export function buildRoute(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function buildRoute(
+  path: string,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
