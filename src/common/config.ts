@@ -1,7 +1,6 @@
-// Configuration fixed in the build. Deployment values come from VITE_* settings.
+// Configuration fixed in the build. Deployment values come from VITE_* settings; the built-in
+// code tables sit beside it in dataVal.ts, so that only the screens that read them load them.
 import { getSystemInfoSync } from '@/platform/system';
-
-export { data_val } from './dataVal';
 
 const env = import.meta.env;
 

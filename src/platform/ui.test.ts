@@ -71,10 +71,10 @@ describe('modal and action sheet', () => {
     expect(ui.actionSheetState.show).toBe(false);
   });
 
-  it('previews only real addresses, starting at the current one', () => {
-    ui.previewImage({ urls: ['a.png', '', 'b.png'], current: 'b.png' });
+  it('previews only real addresses, starting at the current one', async () => {
+    await ui.previewImage({ urls: ['a.png', '', 'b.png'], current: 'b.png' });
     expect(vant.showImagePreview).toHaveBeenCalledWith({ images: ['a.png', 'b.png'], startPosition: 1 });
-    ui.previewImage({ urls: [] });
+    await ui.previewImage({ urls: [] });
     expect(vant.showImagePreview).toHaveBeenCalledTimes(1);
   });
 });

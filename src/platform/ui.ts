@@ -2,17 +2,12 @@
 import { reactive } from 'vue';
 import {
   closeToast,
-  showConfirmDialog,
-  showDialog,
   showFailToast,
-  showImagePreview,
   showLoadingToast,
   showSuccessToast,
   showToast as showTextToast,
 } from 'vant';
 import 'vant/es/toast/style';
-import 'vant/es/dialog/style';
-import 'vant/es/image-preview/style';
 import { inspect } from './testHook';
 
 export interface ToastOptions {
@@ -67,6 +62,7 @@ export interface ModalResult {
 
 export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' } = options;
+  const { showConfirmDialog, showDialog } = await import('./dialogKit');
   const dialog = showCancel ? showConfirmDialog : showDialog;
   try {
     await dialog({ title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText });
@@ -104,9 +100,16 @@ export function settleActionSheet(tapIndex: number): void {
   resolve?.({ tapIndex });
 }
 
-export function previewImage({ urls, current }: { urls: string[]; current?: string | number }): void {
+export async function previewImage({
+  urls,
+  current,
+}: {
+  urls: string[];
+  current?: string | number;
+}): Promise<void> {
   const list = (urls ?? []).filter((url) => typeof url === 'string' && url !== '');
   if (!list.length) return;
   const start = typeof current === 'number' ? current : Math.max(0, list.indexOf(String(current ?? '')));
+  const { showImagePreview } = await import('./imagePreviewKit');
   showImagePreview({ images: list, startPosition: start });
 }
