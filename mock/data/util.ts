@@ -55,3 +55,10 @@ export function orderSnFor(id: number, time: number): string {
   const date = new Date(time);
   return `QV${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(id % 1_000_000, 6)}`;
 }
+
+/** A copy of a record holding only the named fields. */
+export function pickFields<T extends object, K extends keyof T>(record: T, keys: readonly K[]): Pick<T, K> {
+  const picked = {} as Pick<T, K>;
+  for (const key of keys) picked[key] = record[key];
+  return picked;
+}

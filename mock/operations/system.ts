@@ -4,6 +4,7 @@ import type { Operation } from '../core/types.ts';
 import { adsFor } from '../data/content.ts';
 import { productStock, toResProductVo } from '../data/products.ts';
 import { db } from '../data/store.ts';
+import { pickFields } from '../data/util.ts';
 import type { ProductRecord, SellerDetailVo, SellerRecord } from '../data/types.ts';
 import { text } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
@@ -20,29 +21,20 @@ export function findSeller(sellerId: string): SellerRecord | undefined {
   return db().sellers.find((seller) => String(seller.id) === sellerId);
 }
 
+const SELLER_DETAIL_FIELDS = [
+  'id',
+  'sellerName',
+  'sellerLogo',
+  'scoreGrade',
+  'browseNum',
+  'collectNum',
+  'company',
+  'bussinessLicense',
+  'bussinessLicenseImage',
+] as const;
+
 function toSellerDetailVo(seller: SellerRecord): SellerDetailVo {
-  const {
-    id,
-    sellerName,
-    sellerLogo,
-    scoreGrade,
-    browseNum,
-    collectNum,
-    company,
-    bussinessLicense,
-    bussinessLicenseImage,
-  } = seller;
-  return {
-    id,
-    sellerName,
-    sellerLogo,
-    scoreGrade,
-    browseNum,
-    collectNum,
-    company,
-    bussinessLicense,
-    bussinessLicenseImage,
-  };
+  return pickFields(seller, SELLER_DETAIL_FIELDS);
 }
 
 function captchaPicture(code: string): string {
