@@ -241,37 +241,31 @@ function shortPlan(dayRent: number, days: number): PlanShape {
   };
 }
 
-function longPlan(dayRent: number, months: number): PlanShape {
-  const monthly = money(dayRent * 30 * (months >= 12 ? 1 : 1.1));
+/** A plan priced by the month: full price from `fullPriceFrom` months on, 10 % more below that. */
+function monthPricedPlan(
+  expiresType: 2 | 3,
+  dayRent: number,
+  months: number,
+  fullPriceFrom: number,
+): PlanShape {
+  const monthly = money(dayRent * 30 * (months >= fullPriceFrom ? 1 : 1.1));
+  const perDay = money(monthly / 30);
   return {
-    expiresType: 2,
+    expiresType,
     expiresLength: months,
     expiresUnit: 2,
     signRentAmt: monthly,
     monthRentAmt: monthly,
     totalRentAmt: money(monthly * months),
-    dayRentAmt: money(monthly / 30),
+    dayRentAmt: perDay,
     expiresBeginDay: 0,
     expiresEndDay: 0,
-    excuteShowAmount: money(monthly / 30),
+    excuteShowAmount: perDay,
   };
 }
 
-function monthlyPlan(dayRent: number, periods: number): PlanShape {
-  const monthly = money(dayRent * 30 * (periods >= 6 ? 1 : 1.1));
-  return {
-    expiresType: 3,
-    expiresLength: periods,
-    expiresUnit: 2,
-    signRentAmt: monthly,
-    monthRentAmt: monthly,
-    totalRentAmt: money(monthly * periods),
-    dayRentAmt: monthly,
-    expiresBeginDay: 0,
-    expiresEndDay: 0,
-    excuteShowAmount: money(monthly / 30),
-  };
-}
+const longPlan = (dayRent: number, months: number) => monthPricedPlan(2, dayRent, months, 12);
+const monthlyPlan = (dayRent: number, periods: number) => monthPricedPlan(3, dayRent, periods, 6);
 
 function rangePlan(dayRent: number, begin: number, end: number): PlanShape {
   const day = money(dayRent * 1.1);

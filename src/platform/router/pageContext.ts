@@ -1,6 +1,8 @@
 // The per-page hook registry: pages and their components register hooks, the stack fires them.
 import { ref, type InjectionKey, type Ref } from 'vue';
-import type { PageHookName, PageRoute, QueryRecordLike } from './pageContextTypes';
+import type { PageHookName, PageRoute } from './types';
+
+type QueryRecordLike = Readonly<Record<string, string>>;
 
 type Listener = (arg?: any) => void;
 

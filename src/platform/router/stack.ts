@@ -214,7 +214,6 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
     aliveNames,
     /** True when the page of this context is the one on top. */
     isTop: (ctx: PageContext | undefined) => !!ctx && top.value?.ctx === ctx,
-    findEntry: (ctx: PageContext) => stack.value.find((entry) => entry.ctx === ctx),
     navigateTo: (url: string) => enqueue(() => navigateTo(url)),
     redirectTo: (url: string) => enqueue(() => redirectTo(url)),
     reLaunch: (url: string) => enqueue(() => reLaunch(url)),
@@ -222,6 +221,5 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
     navigateBack: (delta?: number) => enqueue(() => navigateBack(delta)),
     /** The browser went back by `delta` entries: mirror it without touching the history again. */
     browserBack: (delta: number) => enqueue(() => navigateBack(delta, true)),
-    depth: () => stack.value.length,
   };
 }

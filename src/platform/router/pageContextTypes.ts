@@ -1,2 +1,0 @@
-export type { PageHookName, PageRoute } from './types';
-export type QueryRecordLike = Readonly<Record<string, string>>;
