@@ -1,6 +1,6 @@
 // Installs the build flags and app-wide helpers on every screen and component, in their fixed order.
 import type { App } from 'vue';
-import { $EventBus, type EventBus } from '@/platform/bus';
+import { $EventBus } from '@/platform/bus';
 import { CDN } from './endpoints';
 import { dateFtt, numFormat, timeFormat } from './format';
 import { cdnUrl, styleBanner, styleBannerProduct, styledWH100, styledWH200, styledWH400 } from './picture';
@@ -30,7 +30,7 @@ export const appHelpers = {
   trackEvent,
 };
 
-export type AppHelpers = typeof appHelpers & { $EventBus: EventBus };
+export type AppHelpers = typeof appHelpers & { $EventBus: typeof $EventBus };
 
 export function installAppHelpers(app: App): void {
   app.config.globalProperties.$EventBus = $EventBus;

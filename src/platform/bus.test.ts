@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createEventBus } from './bus';
 
+type TestEvents = { showCoupon: { id: number }; onReachBottom: undefined };
+
 describe('event bus', () => {
   it('off removes exactly the handler it is given', () => {
-    const bus = createEventBus('bus');
+    const bus = createEventBus<TestEvents>('bus');
     const mine = vi.fn();
     const theirs = vi.fn();
     bus.on('showCoupon', mine);
@@ -15,7 +17,7 @@ describe('event bus', () => {
   });
 
   it('off without a handler removes nothing', () => {
-    const bus = createEventBus('channel');
+    const bus = createEventBus<TestEvents>('channel');
     const listener = vi.fn();
     bus.on('onReachBottom', listener);
     (bus.off as (name: string, handler?: unknown) => void)('onReachBottom');

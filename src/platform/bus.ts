@@ -1,24 +1,33 @@
-// The two event buses: the app-wide `$EventBus` and the platform-wide channel.
-import mitt, { type Handler } from 'mitt';
+// The two event buses: the app-wide `$EventBus` and the platform-wide channel, each typed by its
+// event map (event name → payload type).
+import mitt from 'mitt';
+import type { AppEvents, ChannelEvents } from '@/common/appEvents';
 import { inspect, type InspectedKind } from './testHook';
 
-type Events = Record<string, unknown>;
+/** Names of the events of `Events` that carry no payload. */
+type EventsWithoutPayload<Events> = {
+  [Name in keyof Events]: undefined extends Events[Name] ? Name : never;
+}[keyof Events];
 
-export interface EventBus {
-  on(name: string, handler: Handler<any>): void;
+export type BusHandler<Events, Name extends keyof Events> = (payload: Events[Name]) => void;
+
+export interface EventBus<Events extends object> {
+  on<Name extends keyof Events>(name: Name, handler: BusHandler<Events, Name>): void;
   /** Removes exactly this handler; a call without one removes nothing. */
-  off(name: string, handler: Handler<any>): void;
-  emit(name: string, payload?: unknown): void;
+  off<Name extends keyof Events>(name: Name, handler: BusHandler<Events, Name>): void;
+  emit<Name extends keyof Events>(name: Name, payload: Events[Name]): void;
+  emit<Name extends EventsWithoutPayload<Events>>(name: Name): void;
 }
 
-export function createEventBus(kind: InspectedKind): EventBus {
-  const emitter = mitt<Events>();
+export function createEventBus<Events extends object>(kind: InspectedKind): EventBus<Events> {
+  const emitter = mitt<Record<PropertyKey, unknown>>();
+  type Handler = (payload: unknown) => void;
   return {
-    on: (name, handler) => emitter.on(name, handler),
+    on: (name, handler) => emitter.on(name, handler as Handler),
     off: (name, handler) => {
-      if (typeof handler === 'function') emitter.off(name, handler);
+      if (typeof handler === 'function') emitter.off(name, handler as Handler);
     },
-    emit: (name, payload) => {
+    emit: (name: keyof Events, payload?: unknown) => {
       inspect(kind, { name, payload });
       emitter.emit(name, payload);
     },
@@ -26,7 +35,7 @@ export function createEventBus(kind: InspectedKind): EventBus {
 }
 
 /** The app-wide event bus of screens and pop-ups. */
-export const $EventBus = createEventBus('bus');
+export const $EventBus = createEventBus<AppEvents>('bus');
 
 /** The platform-wide channel, apart from the event bus. */
-export const platformChannel = createEventBus('channel');
+export const platformChannel = createEventBus<ChannelEvents>('channel');

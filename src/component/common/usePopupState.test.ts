@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { $EventBus } from '@/platform/bus';
 import CommonPopup from './CommonPopup.vue';
-import { useBusListener, usePopupState, type PopupStateOptions } from './usePopupState';
+import { useBusListener } from './useBusListener';
+import { usePopupState, type PopupState, type PopupStateOptions } from './usePopupState';
 
 const page = vi.hoisted(() => ({ onTop: true }));
 vi.mock('@/platform/router', async (importOriginal) => ({
@@ -11,18 +12,20 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   useIsTopPage: () => () => page.onTop,
 }));
 
+type TestEvent = 'showCoupon' | 'showRentSpec';
+
 /** A pop-up component as screens write them: its own state, opened by a bus event, closed on `hide`. */
-function mountPopup(options: PopupStateOptions<unknown> = {}) {
+function mountPopup(options: PopupStateOptions<TestEvent> = {}) {
   const Popup = defineComponent({
     setup(_, { expose }) {
-      const popup = usePopupState({ openOn: 'showThing', ...options });
+      const popup = usePopupState<TestEvent>({ openOn: 'showCoupon', ...options });
       expose(popup);
       return () => h(CommonPopup, { popupClass: popup.popupClass.value, onHide: popup.close }, () => '内容');
     },
   });
   const wrapper = mount(Popup);
-  const state = () => (wrapper.vm as unknown as ReturnType<typeof usePopupState>).popupClass;
-  return { wrapper, popup: wrapper.vm as unknown as ReturnType<typeof usePopupState>, state };
+  const popup = wrapper.vm as unknown as PopupState;
+  return { wrapper, popup, state: () => popup.popupClass };
 }
 
 beforeEach(() => {
@@ -66,24 +69,25 @@ describe('pop-up state', () => {
   it('opens on its bus event, handing the payload to onOpen, unless accepts refuses it', () => {
     const onOpen = vi.fn();
     const { wrapper, state } = mountPopup({
+      openOn: 'showRentSpec',
       onOpen,
-      accepts: (payload) => (payload as { productId?: number })?.productId === 7,
+      accepts: (payload) => payload?.productId === 7,
     });
-    $EventBus.emit('showThing', { productId: 8 });
+    $EventBus.emit('showRentSpec', { productId: 8, fromTab: false });
     expect(state()).toBe('none');
-    $EventBus.emit('showThing', { productId: 7 });
+    $EventBus.emit('showRentSpec', { productId: 7, fromTab: true });
     expect(state()).toBe('show');
-    expect(onOpen).toHaveBeenCalledWith({ productId: 7 });
+    expect(onOpen).toHaveBeenCalledWith({ productId: 7, fromTab: true });
     wrapper.unmount();
   });
 
   it('a bus event while the page is covered opens nothing', () => {
     const { wrapper, state } = mountPopup();
     page.onTop = false;
-    $EventBus.emit('showThing');
+    $EventBus.emit('showCoupon');
     expect(state()).toBe('none');
     page.onTop = true;
-    $EventBus.emit('showThing');
+    $EventBus.emit('showCoupon');
     expect(state()).toBe('show');
     wrapper.unmount();
   });
@@ -94,7 +98,7 @@ describe('pop-up state', () => {
     const first = mountPopup({ onOpen: firstOpened });
     const second = mountPopup({ onOpen: secondOpened });
     first.wrapper.unmount();
-    $EventBus.emit('showThing');
+    $EventBus.emit('showCoupon');
     expect(firstOpened).not.toHaveBeenCalled();
     expect(secondOpened).toHaveBeenCalledTimes(1);
     expect(second.state()).toBe('show');
@@ -130,7 +134,7 @@ describe('bus listeners', () => {
     });
     const wrapper = mount(Listener);
     page.onTop = false;
-    $EventBus.emit('onSelecteAddress', { id: 1 });
+    $EventBus.emit('onSelecteAddress', { id: 1, receiptName: '张三' });
     $EventBus.emit('showCoupon');
     expect(heard).toEqual(['any page']);
     wrapper.unmount();

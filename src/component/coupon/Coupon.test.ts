@@ -14,7 +14,7 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   navigateTo: mocks.navigateTo,
 }));
 
-const BUS_EVENTS = ['refreshCouponList', 'refreshCouponState', 'selectCoupon'];
+const BUS_EVENTS = ['refreshCouponList', 'refreshCouponState', 'selectCoupon'] as const;
 let raised: Array<[string, unknown]> = [];
 const listeners = BUS_EVENTS.map(
   (name) => [name, (payload: unknown) => raised.push([name, payload])] as const,

@@ -27,14 +27,3 @@ export interface CouponVo {
   /** The seller whose goods the coupon applies to. */
   sellerId?: number | string;
 }
-
-/** Payload of the bus event `selectCoupon`. */
-export interface SelectCouponEvent {
-  coupon: CouponVo;
-}
-
-/** Payload of the bus event `refreshCouponState`. */
-export interface RefreshCouponStateEvent {
-  id: CouponVo['id'];
-  sellerId: number | string | undefined;
-}
