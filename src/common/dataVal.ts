@@ -8,6 +8,7 @@
  * Shape: table key (`codeDiv`) → entry key (`codeData`, always a text) → `CodeMasterVo`.
  * Tables that no screen reads are kept as empty maps so that the vocabulary of table keys stays whole.
  */
+import { moneyAsSent, textOf } from './serverValues';
 
 /** One entry of the code master, fields in the back-end's order. */
 export interface CodeMasterVo {
@@ -307,19 +308,6 @@ export interface RentLineFields {
   excuteAmount?: number | string | null;
 }
 
-/** A text or a finite number as shown; anything else shows as nothing. */
-function shownValue(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** An amount of money with at most two decimals (texts are shown as they stand). */
-function shownMoney(value: unknown): string {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(Number(value.toFixed(2)) || 0);
-  return shownValue(value);
-}
-
 /**
  * The rent line of a rent order, e.g. "数量：1台、灵活租期：15天、租金：30/天".
  * Empty when the plan type or the unit has no entry in the copy; a missing number shows as nothing.
@@ -330,8 +318,8 @@ export function rentLineText(order: RentLineFields | null | undefined): string {
   const unit = codeMaster('expiresShowUnit', order.excuteExpiresUnit);
   if (!termType || !unit) return '';
   return (
-    `数量：${shownValue(order.count)}台、` +
-    `${termType.codeText}：${shownValue(order.excuteExpiresLength)}${unit.codeText}、` +
-    `租金：${shownMoney(order.excuteAmount)}/${unit.codeText}`
+    `数量：${textOf(order.count)}台、` +
+    `${termType.codeText}：${textOf(order.excuteExpiresLength)}${unit.codeText}、` +
+    `租金：${moneyAsSent(order.excuteAmount)}/${unit.codeText}`
   );
 }

@@ -3,6 +3,7 @@ import { tabBadges } from '@/platform/router';
 import { globalData } from './globalData';
 import { getMsg, requestMsgBadgeTip, requestOrderMsgBadge } from './msgBadge';
 import { msgCenter, requstAtricleTip } from './net/api';
+import { CODE_OK } from './net/okAnswer';
 import { RequestFailed } from './net/requestFailed';
 
 vi.mock('./net/api', () => ({ requstAtricleTip: vi.fn(), msgCenter: vi.fn() }));
@@ -29,14 +30,14 @@ const expectBadge = (index: number, outcome: Outcome) => {
 
 describe('the "消息" badge counts new articles', () => {
   it.each([
-    ['3 new articles', { code: 100000, data: 3 }, '3'],
-    ['150 new articles', { code: 100000, data: 150 }, '99+'],
-    ['99 new articles', { code: 100000, data: 99 }, '99'],
-    ['a count sent as text', { code: 100000, data: '7' }, '7'],
-    ['no new articles', { code: 100000, data: 0 }, 'cleared'],
+    ['3 new articles', { code: CODE_OK, data: 3 }, '3'],
+    ['150 new articles', { code: CODE_OK, data: 150 }, '99+'],
+    ['99 new articles', { code: CODE_OK, data: 99 }, '99'],
+    ['a count sent as text', { code: CODE_OK, data: '7' }, '7'],
+    ['no new articles', { code: CODE_OK, data: 0 }, 'cleared'],
     ['a failed answer', { code: 100500, data: 3 }, 'kept'],
-    ['an answer without a count', { code: 100000 }, 'kept'],
-    ['an answer with a count that is no number', { code: 100000, data: 'many' }, 'kept'],
+    ['an answer without a count', { code: CODE_OK }, 'kept'],
+    ['an answer with a count that is no number', { code: CODE_OK, data: 'many' }, 'kept'],
   ])('%s', async (_case, answer, outcome) => {
     articles.mockResolvedValue(answer as never);
     await requestMsgBadgeTip();
@@ -54,17 +55,17 @@ describe('the "消息" badge counts new articles', () => {
 
 describe('the "我的" badge counts unread order messages', () => {
   it.each([
-    ['3 unread', { success: true, code: 100000, data: { list: [], total: 3, pages: 1 } }, '3', '3'],
-    ['150 unread', { success: true, code: 100000, data: { list: [], total: 150, pages: 15 } }, '99+', '99+'],
-    ['none unread', { success: true, code: 100000, data: { list: [], total: 0, pages: 0 } }, 'cleared', 0],
+    ['3 unread', { success: true, code: CODE_OK, data: { list: [], total: 3, pages: 1 } }, '3', '3'],
+    ['150 unread', { success: true, code: CODE_OK, data: { list: [], total: 150, pages: 15 } }, '99+', '99+'],
+    ['none unread', { success: true, code: CODE_OK, data: { list: [], total: 0, pages: 0 } }, 'cleared', 0],
     [
       'an answer that is not a success',
       { success: false, code: 100100, data: { total: 3 } },
       'kept',
       PREVIOUS,
     ],
-    ['an answer without a page', { success: true, code: 100000, data: null }, 'kept', PREVIOUS],
-    ['an answer without data', { success: true, code: 100000 }, 'kept', PREVIOUS],
+    ['an answer without a page', { success: true, code: CODE_OK, data: null }, 'kept', PREVIOUS],
+    ['an answer without data', { success: true, code: CODE_OK }, 'kept', PREVIOUS],
   ])('%s', async (_case, answer, outcome, totalMsg) => {
     orderMessages.mockResolvedValue(answer as never);
     await requestOrderMsgBadge();
@@ -88,7 +89,7 @@ describe('getMsg', () => {
     articles.mockReturnValue(new Promise((resolve) => (answerArticles = resolve)) as never);
     orderMessages.mockResolvedValue({
       success: true,
-      code: 100000,
+      code: CODE_OK,
       data: { list: [], total: 3, pages: 1 },
     } as never);
 
@@ -96,7 +97,7 @@ describe('getMsg', () => {
     expect(articles).toHaveBeenCalledTimes(1);
     expect(orderMessages).toHaveBeenCalledTimes(1);
 
-    answerArticles({ code: 100000, data: 0 });
+    answerArticles({ code: CODE_OK, data: 0 });
     await done;
     expectBadge(1, 'cleared');
     expectBadge(2, '3');
@@ -105,7 +106,7 @@ describe('getMsg', () => {
 
   it('one failed count does not stop the other', async () => {
     articles.mockRejectedValue(new RequestFailed('network'));
-    orderMessages.mockResolvedValue({ success: true, code: 100000, data: { total: 150 } } as never);
+    orderMessages.mockResolvedValue({ success: true, code: CODE_OK, data: { total: 150 } } as never);
     await getMsg();
     expectBadge(1, 'kept');
     expectBadge(2, '99+');

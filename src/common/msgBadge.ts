@@ -2,8 +2,10 @@
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/router';
 import { globalData } from './globalData';
 import { msgCenter, requstAtricleTip } from './net/api';
+import { isOk } from './net/okAnswer';
 import { isRequestFailed } from './net/requestFailed';
 import type { PageVo, ResponseVo } from './net/types';
+import { knownCountOf } from './serverValues';
 
 export const MESSAGE_TAB_INDEX = 1;
 export const ME_TAB_INDEX = 2;
@@ -11,19 +13,11 @@ export const ME_TAB_INDEX = 2;
 /** The first page of unread order messages; only its `total` is read here. */
 export const UNREAD_ORDER_MESSAGES_QUERY = { pageSize: 10, msgType: 'ORDER', hasRead: 2, pageNum: 1 };
 
-const CODE_OK = 100000;
 const BADGE_LIMIT = 99;
 
 /** The text a badge shows for a count: the count itself, or "99+" above 99. */
 export function badgeText(count: number): string {
   return count > BADGE_LIMIT ? `${BADGE_LIMIT}+` : String(count);
-}
-
-/** A count the server sent as a number or a numeric text; anything else is no count at all. */
-export function countOf(value: unknown): number | undefined {
-  if (typeof value !== 'number' && (typeof value !== 'string' || value.trim() === '')) return undefined;
-  const count = Number(value);
-  return Number.isFinite(count) && count >= 0 ? Math.floor(count) : undefined;
 }
 
 /** Writes a count on a tab: above 0 its badge text, 0 clears the badge. Gives the text written. */
@@ -46,7 +40,7 @@ function ignoreRequestFailure(error: unknown): void {
 export function requestMsgBadgeTip(): Promise<void> {
   return requstAtricleTip({})
     .then((answer: ResponseVo) => {
-      const count = answer?.code === CODE_OK ? countOf(answer.data) : undefined;
+      const count = isOk(answer) ? knownCountOf(answer.data) : undefined;
       if (count !== undefined) showCount(MESSAGE_TAB_INDEX, count);
     })
     .catch(ignoreRequestFailure);
@@ -56,7 +50,7 @@ export function requestMsgBadgeTip(): Promise<void> {
 export function requestOrderMsgBadge(): Promise<void> {
   return msgCenter<Partial<PageVo> | null>({ ...UNREAD_ORDER_MESSAGES_QUERY })
     .then((answer) => {
-      const count = answer?.success === true ? countOf(answer.data?.total) : undefined;
+      const count = answer?.success === true ? knownCountOf(answer.data?.total) : undefined;
       if (count === undefined) return;
       const text = showCount(ME_TAB_INDEX, count);
       globalData.totalMsg = text || 0;

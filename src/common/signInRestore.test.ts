@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CODE_OK } from './net/okAnswer';
 import { RequestFailed } from './net/requestFailed';
 import { autoLogin } from './signInRestore';
 
@@ -38,7 +39,7 @@ describe('autoLogin', () => {
   });
 
   it.each([
-    ['an answer', () => Promise.resolve({ code: 100000 })],
+    ['an answer', () => Promise.resolve({ code: CODE_OK })],
     ['a failed request', () => Promise.reject(new RequestFailed('status 500'))],
     ['an unexpected fault', () => Promise.reject(new Error('boom'))],
   ])('with a stored token sends one empty body and settles quietly on %s', async (_case, answer) => {

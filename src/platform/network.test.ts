@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CODE_OK } from '@/common/net/okAnswer';
 import { registerLocalFile } from './localFiles';
 import { request, uploadFile } from './network';
 
@@ -15,7 +16,7 @@ describe('request', () => {
     server.use(
       http.post('http://net.test/api/x', async ({ request: incoming }) => {
         seen = { body: await incoming.json(), header: incoming.headers.get('clientType') };
-        return HttpResponse.json({ code: 100000 }, { status: 200 });
+        return HttpResponse.json({ code: CODE_OK }, { status: 200 });
       }),
     );
     const answer = await request({
@@ -23,7 +24,7 @@ describe('request', () => {
       header: { clientType: 'mall' },
       data: { a: 1 },
     });
-    expect(answer).toEqual({ statusCode: 200, data: { code: 100000 } });
+    expect(answer).toEqual({ statusCode: 200, data: { code: CODE_OK } });
     expect(seen).toEqual({ body: { a: 1 }, header: 'mall' });
   });
 

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './api';
+import { CODE_OK } from './okAnswer';
 import { request, uploadImageRe } from './request';
 
 vi.mock('./request', () => ({
-  request: vi.fn(async () => ({ code: 100000 })),
+  request: vi.fn(async () => ({ code: CODE_OK })),
   uploadImageRe: vi.fn(async () => ({ statusCode: 200, data: '/k' })),
 }));
 
@@ -137,7 +138,7 @@ describe('catalogue', () => {
     '%s posts to %s (indicator %s, sign-in page %s)',
     async (name, path, showLoading, needLogin) => {
       const body = { id: 1 };
-      await expect(operations[name](body)).resolves.toEqual({ code: 100000 });
+      await expect(operations[name](body)).resolves.toEqual({ code: CODE_OK });
       await operations[name]();
       expect(vi.mocked(request).mock.calls).toEqual([
         [body, path, showLoading, needLogin],

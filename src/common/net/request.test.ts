@@ -9,6 +9,7 @@ import { navigateTo, reLaunch } from '@/platform/router';
 import { overrideSystemInfo } from '@/platform/system';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { requestHeaders } from './headers';
+import { CODE_OK } from './okAnswer';
 import { request, requestUrl, uploadImageRe } from './request';
 import { isRequestFailed } from './requestFailed';
 import { uploadExtension, uploadKey } from './uploadKey';
@@ -41,7 +42,7 @@ function answerApi(reply: () => Response) {
 }
 
 const envelope = (extra: Record<string, unknown> = {}) =>
-  HttpResponse.json({ code: 100000, msg: '', data: {}, ...extra });
+  HttpResponse.json({ code: CODE_OK, msg: '', data: {}, ...extra });
 
 async function failureOf(pending: Promise<unknown>): Promise<unknown> {
   return pending.then(
@@ -154,7 +155,7 @@ describe('answers with status 200', () => {
 
   it('hands back the answer object itself, untouched', async () => {
     const data = {
-      code: 100000,
+      code: CODE_OK,
       msg: 'ok',
       success: true,
       data: { list: [1, 2] },
@@ -247,7 +248,7 @@ describe('request cost', () => {
   it('adds little work beyond the network call', async () => {
     const answer = {
       statusCode: 200,
-      data: { code: 100000, msg: '', data: { list: Array.from({ length: 2000 }, (_, id) => ({ id })) } },
+      data: { code: CODE_OK, msg: '', data: { list: Array.from({ length: 2000 }, (_, id) => ({ id })) } },
     };
     vi.mocked(network.request).mockImplementation(async () => answer);
     localStorage.setItem('token', JSON.stringify('T'));

@@ -6,6 +6,7 @@ import { NETWORK_TIMEOUT_MS, request as post, uploadFile, type NetworkAnswer } f
 import { reLaunch, navigateTo } from '@/platform/router';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading as showLoadingIndicator, showToast } from '@/platform/ui';
+import { isRecord } from '@/common/serverValues';
 import { requestHeaders } from './headers';
 import { RequestFailed } from './requestFailed';
 import type { LoginUser, RequestBody, ResponseVo, UploadFolder, UploadResultVo } from './types';
@@ -23,10 +24,6 @@ const PROFILE_KEYS = ['isIdentityVerify', 'headPic', 'nickName', 'realName', 'mo
 export function requestUrl(path: string, time: number): string {
   const url = joinUrl(BASE_URL, path);
   return `${url}${url.includes('?') ? '&' : '?'}t=${time}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function storedToken(): string {

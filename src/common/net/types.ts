@@ -20,7 +20,7 @@ export interface PageInfoVo {
 
 /** The envelope of every back-end answer. */
 export interface ResponseVo<T = unknown> {
-  /** 100000 success; 100100 sign-in expired; anything else a failure. */
+  /** `CODE_OK` success (see okAnswer.ts); 100100 sign-in expired; anything else a failure. */
   code: number;
   msg?: string;
   success?: boolean;

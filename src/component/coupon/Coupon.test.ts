@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CODE_OK } from '@/common/net/okAnswer';
 import { RequestFailed } from '@/common/net/requestFailed';
 import { $EventBus } from '@/platform/bus';
 import { setStorageSync } from '@/platform/storage';
@@ -77,7 +78,7 @@ describe('receiving a coupon', () => {
   const toReceive = { ...base, isReceive: 0 };
 
   it('sends couponId and the card seller, raises refreshCouponList and shows 领取成功', async () => {
-    mocks.getCoupun.mockResolvedValue({ code: 100000, msg: '', success: true, data: null });
+    mocks.getCoupun.mockResolvedValue({ code: CODE_OK, msg: '', success: true, data: null });
     await button(mountCoupon(toReceive)).trigger('click');
     await flushPromises();
     expect(mocks.getCoupun).toHaveBeenCalledWith({ couponId: 90, sellerId: 5 });
@@ -86,7 +87,7 @@ describe('receiving a coupon', () => {
   });
 
   it('in the seller list raises refreshCouponState with the coupon id and the card seller', async () => {
-    mocks.getCoupun.mockResolvedValue({ code: 100000, data: null });
+    mocks.getCoupun.mockResolvedValue({ code: CODE_OK, data: null });
     await button(mountCoupon(toReceive, { isSellerList: true })).trigger('click');
     await flushPromises();
     expect(raised).toEqual([['refreshCouponState', { id: 9, sellerId: 5 }]]);
@@ -127,7 +128,7 @@ describe('receiving a coupon', () => {
     await button(wrapper).trigger('click');
     await button(wrapper).trigger('click');
     expect(mocks.getCoupun).toHaveBeenCalledTimes(1);
-    answer({ code: 100000 });
+    answer({ code: CODE_OK });
     await flushPromises();
     mocks.getCoupun.mockResolvedValue({ code: 200100, msg: '已领取' });
     await button(wrapper).trigger('click');

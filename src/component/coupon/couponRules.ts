@@ -1,7 +1,7 @@
 // The coupon card's decisions: whether a coupon still has to be received, what its button says and
 // which list a coupon leads to.
 import { buildRoute } from '@/platform/router';
-import { isRecord, textOf } from '@/component/common/serverValues';
+import { isRecord, textOf } from '@/common/serverValues';
 import type { CouponVo } from './types';
 
 export const GOODS_LIST_PAGE = '/pages/goodsList/goodsList';

@@ -1,11 +1,10 @@
 // Receiving a coupon from the back-end, once at a time: a second tap while the request runs is ignored.
 import { ref } from 'vue';
 import { getCoupun } from '@/common/net/api';
+import { isOk } from '@/common/net/okAnswer';
 import { isRequestFailed } from '@/common/net/requestFailed';
-import { textOf } from '@/component/common/serverValues';
+import { textOf } from '@/common/serverValues';
 import { showToast } from '@/platform/ui';
-
-const SUCCESS_CODE = 100000;
 
 export function useReceiveCoupon() {
   const receiving = ref(false);
@@ -20,7 +19,7 @@ export function useReceiveCoupon() {
     receiving.value = true;
     try {
       const answer = await getCoupun({ couponId: body.couponId, sellerId: body.sellerId });
-      if (Number(answer?.code) === SUCCESS_CODE) {
+      if (isOk(answer)) {
         showToast({ title: '领取成功' });
         return true;
       }

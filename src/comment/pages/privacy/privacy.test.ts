@@ -1,6 +1,7 @@
 import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { aboutUsInfo, getAgreementByWord, getOrderAgreement } from '@/common/net/api';
+import { CODE_OK } from '@/common/net/okAnswer';
 import { RequestFailed } from '@/common/net/requestFailed';
 import { PAGE_CONTEXT, PageContext } from '@/platform/router/pageContext';
 import type { PageRoute } from '@/platform/router';
@@ -30,7 +31,7 @@ async function openPage(query: Record<string, string>) {
   return wrapper;
 }
 
-const agreement = { code: 100000, success: true, data: { showContent: '<p>租赁协议正文</p>' } };
+const agreement = { code: CODE_OK, success: true, data: { showContent: '<p>租赁协议正文</p>' } };
 
 beforeEach(() => {
   vi.mocked(getOrderAgreement)
@@ -41,7 +42,7 @@ beforeEach(() => {
     .mockResolvedValue(agreement as never);
   vi.mocked(aboutUsInfo)
     .mockReset()
-    .mockResolvedValue({ code: 100000, data: '<p>关于我们正文</p>' } as never);
+    .mockResolvedValue({ code: CODE_OK, data: '<p>关于我们正文</p>' } as never);
 });
 
 describe('the agreement page', () => {
@@ -69,10 +70,10 @@ describe('the agreement page', () => {
   );
 
   it.each([
-    ['an answer without data', () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: 100000 } as never)],
+    ['an answer without data', () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: CODE_OK } as never)],
     [
       'an answer whose data is no text',
-      () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: 100000, data: { a: 1 } } as never),
+      () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: CODE_OK, data: { a: 1 } } as never),
     ],
     ['a failed request', () => vi.mocked(aboutUsInfo).mockRejectedValue(new RequestFailed('network'))],
   ])('%s leaves the page blank', async (_case, answer) => {
@@ -84,7 +85,7 @@ describe('the agreement page', () => {
 
   it('an agreement answer without showContent leaves the page blank', async () => {
     vi.mocked(getOrderAgreement).mockResolvedValue({
-      code: 100000,
+      code: CODE_OK,
       data: { contractUrl: 'pdf/a.pdf' },
     } as never);
     const wrapper = await openPage({ type: '2', orderId: 'R1' });

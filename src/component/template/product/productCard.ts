@@ -1,7 +1,7 @@
 // What a product card shows, worked out from a product summary that may arrive incomplete.
 import { cdnUrl } from '@/common/picture';
 import { buildRoute } from '@/platform/router';
-import { countOf, isRecord, moneyText, textOf, toFiniteNumber } from '@/component/common/serverValues';
+import { countOf, isRecord, moneyText, textOf, toFiniteNumber } from '@/common/serverValues';
 import { getGradeTag } from './grades';
 import type { ResProductVo } from './types';
 
