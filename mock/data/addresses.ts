@@ -1,7 +1,9 @@
 // Members' delivery addresses and the region codes they are built from.
 import { areaList } from '@vant/area-data';
 import { db } from './store.ts';
-import type { AddressRecord, MemberAddressVo, ResRentOrderAddressVo } from './types.ts';
+import type { ResRentOrderAddressVo } from '@/order/types';
+import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { AddressRecord } from './types.ts';
 
 /** Hong Kong, Macao and Taiwan are outside the delivery area. */
 const OUTSIDE_DELIVERY = /^(71|81|82)/;

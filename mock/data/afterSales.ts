@@ -2,7 +2,8 @@
 import { memberCouponVo } from './coupons.ts';
 import { notifyOrder } from './messages.ts';
 import { db, nextId } from './store.ts';
-import type { AfterSalesRecord, ConsultVo, MemberRecord, OrderRecord, PartyVo } from './types.ts';
+import type { ConsultVo, PartyVo } from '@/package_afterSale/types';
+import type { AfterSalesRecord, MemberRecord, OrderRecord } from './types.ts';
 import { DAY, HOUR, dateText, now } from './util.ts';
 
 export const STATE_NAMES: Record<number, string> = {

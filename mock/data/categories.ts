@@ -1,5 +1,5 @@
 // The product category tree: roots, second-level groups and third-level categories.
-import type { ProductCateVo } from './types.ts';
+import type { ProductCateVo } from '@/pages/product/category/types';
 
 type Leaf = [id: number, name: string];
 type Group = [id: number, name: string, leaves: Leaf[]];

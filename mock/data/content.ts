@@ -1,6 +1,8 @@
 // Home-page panels, banners, campaigns, hot words and the service's texts.
 import { TOPIC_BABY, TOPIC_CAMERA, TOPIC_HOT_RENT, TOPIC_NEARLY_NEW, TOPIC_RECOMMEND } from './products.ts';
-import type { AdVo, MarketingVo, ProductKind, TopicPanelVo, TopicVo } from './types.ts';
+import type { MarketingVo } from '@/pages/activity/types';
+import type { AdVo, TopicPanelVo, TopicVo } from '@/pages/home/types';
+import type { ProductKind } from './types.ts';
 
 function topic(topicId: number, topicName: string, classDesc = '', linkUrl = ''): TopicVo {
   return { topicId, topicName, mediaData: `product/sample/topic/${topicId}.png`, classDesc, linkUrl };

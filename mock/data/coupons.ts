@@ -1,5 +1,6 @@
 // Coupon offers of the shops and the platform, and the rules of their use.
-import type { CouponOffer, CouponVo, MemberCouponRecord } from './types.ts';
+import type { CouponVo } from '@/component/coupon/types';
+import type { CouponOffer, MemberCouponRecord } from './types.ts';
 import { DAY, now } from './util.ts';
 
 type OfferSeed = [
@@ -63,7 +64,7 @@ export function offerApplies(offer: CouponOffer, sellerId: number | null, cateId
   return true;
 }
 
-export function offerVo(offer: CouponOffer, isReceive: number): CouponVo {
+export function offerVo(offer: CouponOffer, isReceive: number) {
   return {
     id: offer.couponId,
     couponId: offer.couponId,
@@ -75,9 +76,9 @@ export function offerVo(offer: CouponOffer, isReceive: number): CouponVo {
     useType: offer.useType,
     cateList: offer.cateList.map((entry) => ({ ...entry })),
     sellerId: offer.sellerId,
-  };
+  } satisfies CouponVo;
 }
 
-export function memberCouponVo(record: MemberCouponRecord, offer: CouponOffer): CouponVo {
-  return { ...offerVo(offer, 1), id: record.id, state: record.state };
+export function memberCouponVo(record: MemberCouponRecord, offer: CouponOffer) {
+  return { ...offerVo(offer, 1), id: record.id, state: record.state } satisfies CouponVo;
 }

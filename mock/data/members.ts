@@ -2,7 +2,8 @@
 import { randomBytes } from 'node:crypto';
 import type { MockMember } from '../core/types.ts';
 import { db, nextId } from './store.ts';
-import type { LoginUser, MemberRecord } from './types.ts';
+import type { LoginUser } from '@/common/net/types';
+import type { MemberRecord } from './types.ts';
 import { DAY, now } from './util.ts';
 
 /** The text-message code that the fixture accepts at sign-in, for any mobile number. */
@@ -53,9 +54,9 @@ export function toMockMember(member: MemberRecord): MockMember {
   return { id, mobile, nickName, headPic, realName, isIdentityVerify };
 }
 
-export function loginUserOf(member: MemberRecord): LoginUser {
+export function loginUserOf(member: MemberRecord) {
   const { isIdentityVerify, headPic, nickName, realName, mobile, id } = member;
-  return { isIdentityVerify, headPic, nickName, realName, mobile, id };
+  return { isIdentityVerify, headPic, nickName, realName, mobile, id } satisfies LoginUser;
 }
 
 /** Signs a mobile number in, creating its member on first use; every sign-in opens a new session. */

@@ -1,6 +1,7 @@
 // Order messages: the site messages a member receives when an order changes.
 import { db, nextId } from './store.ts';
-import type { OrderRecord, SiteMsgRecord, SiteMsgVo } from './types.ts';
+import type { SiteMsgVo } from '@/pages/messageCenter/types';
+import type { OrderRecord, SiteMsgRecord } from './types.ts';
 import { now } from './util.ts';
 
 /** Route of the order detail that a message opens (the rent detail route; the client re-routes purchases). */

@@ -1,10 +1,11 @@
 // What a rent or a purchase costs: the sums the order preview shows and the placed order keeps.
 import { extraProductById } from './products.ts';
-import type { ProductGoodsVo, ProductRecord, RentExcuteVo, SubOrderRecord } from './types.ts';
+import type { ProductGoodsVo } from '@/pages/productDetails/types';
+import type { ProductRecord, RentPlanRecord, SubOrderRecord } from './types.ts';
 import { money } from './util.ts';
 
 export interface RentQuote {
-  plan: RentExcuteVo;
+  plan: RentPlanRecord;
   /** Rent length in the plan's unit; the day count for a flexible plan. */
   length: number;
   days: number;
@@ -41,7 +42,7 @@ export function quoteRent(
   withSafePlan: boolean,
 ): RentQuote | string {
   const plans = product.plans.filter((plan) => plan.productGoodsId === goods.id);
-  let plan: RentExcuteVo | undefined;
+  let plan: RentPlanRecord | undefined;
   let length: number;
   if (excuteId === 0) {
     if (rentDays === null) return '请选择租赁天数';

@@ -9,7 +9,8 @@ import {
   isFrozen,
 } from './orders.ts';
 import { db } from './store.ts';
-import type { ButtonVo, LogisticsTrackVo, OrderRecord, RentOrderRentalVo, ResTextVo } from './types.ts';
+import type { ButtonVo, LogisticsTrackVo, RentOrderRentalVo, ResTextVo } from '@/order/types';
+import type { OrderRecord } from './types.ts';
 import { HOUR, dateText, now } from './util.ts';
 
 const LABELS: Record<string, string> = {

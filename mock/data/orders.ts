@@ -4,13 +4,13 @@ import { toOrderAddress } from './addresses.ts';
 import { notifyOrder } from './messages.ts';
 import { firstPaymentOf, instalmentPlans, subOrdersTotal, type RentQuote } from './orderPricing.ts';
 import { db, nextId } from './store.ts';
+import type { OrderPayVo } from '@/order/types';
+import type { ProductGoodsVo } from '@/pages/productDetails/types';
+import type { MemberAddressVo } from '@/usercenter/address/types';
 import type {
-  MemberAddressVo,
   MemberCouponRecord,
   MemberRecord,
-  OrderPayVo,
   OrderRecord,
-  ProductGoodsVo,
   ProductRecord,
   RentPeriodRecord,
   SubOrderRecord,

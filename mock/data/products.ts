@@ -1,17 +1,14 @@
 // The forty sample products: graded second-hand goods for sale and rental goods,
 // each with its goods (specifications) and, for rentals, its rent plans.
 import { PLATFORM_SELLER_ID } from './sellers.ts';
+import type { ResProductVo } from '@/component/template/product/types';
 import type {
   ExtraProductVo,
-  OrderRules,
   ProductDetailVo,
   ProductGoodsVo,
-  ProductKind,
-  ProductRecord,
-  RentExcuteVo,
-  ResProductVo,
   SafePlanVo,
-} from './types.ts';
+} from '@/pages/productDetails/types';
+import type { OrderRules, ProductKind, ProductRecord, RentPlanRecord } from './types.ts';
 import { money, seededRandom } from './util.ts';
 
 /** Member-tab recommendations ("猜你喜欢"). */
@@ -222,7 +219,7 @@ function secondHandProduct(seed: SecondHandSeed): ProductRecord {
   };
 }
 
-type PlanShape = Omit<RentExcuteVo, 'id' | 'productGoodsId'>;
+type PlanShape = Omit<RentPlanRecord, 'id' | 'productGoodsId'>;
 
 function shortPlan(dayRent: number, days: number): PlanShape {
   const factor = days <= 3 ? 1.5 : days <= 7 ? 1.3 : days <= 15 ? 1.15 : 1;
@@ -377,7 +374,7 @@ export function productStock(product: ProductRecord): number {
 }
 
 /** The summary row that product lists show. */
-export function toResProductVo(product: ProductRecord): ResProductVo {
+export function toResProductVo(product: ProductRecord) {
   return {
     id: product.id,
     name1: product.name1,
@@ -396,7 +393,7 @@ export function toResProductVo(product: ProductRecord): ResProductVo {
     warrantyDay: product.warrantyDay,
     productCateId: product.productCateId,
     sellerId: product.sellerId,
-  };
+  } satisfies ResProductVo;
 }
 
 /** The product record of the product page. */

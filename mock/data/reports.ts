@@ -1,5 +1,6 @@
 // Inspection reports of the graded second-hand goods.
-import type { ProductRecord, ReportSectionVo, VerifyReportVo } from './types.ts';
+import type { ReportSectionVo, VerifyReportVo } from '@/pages/productDetails/types';
+import type { ProductRecord } from './types.ts';
 
 const CLEAN_GRADES = ['全新', '全新未拆封', '全新仅拆封', '99新', '9.9新'];
 

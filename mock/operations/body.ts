@@ -1,5 +1,5 @@
 // Readers of request bodies: every field may be missing or of the wrong kind, none of them throws.
-import type { PageVo } from '../data/types.ts';
+import type { PageVo } from '@/common/net/types';
 
 export type Body = Record<string, unknown>;
 

@@ -14,7 +14,8 @@ import { accessoriesOf, addOnsOfCategory, toProductDetailVo, toResProductVo } fr
 import { reportOf } from '../data/reports.ts';
 import { ORDER_STATE, findOrder } from '../data/orders.ts';
 import { db, nextId } from '../data/store.ts';
-import type { CommentRecord, ProductRecord, ResProductCommentVo } from '../data/types.ts';
+import type { ResProductCommentVo } from '@/pages/productDetails/types';
+import type { CommentRecord, ProductRecord } from '../data/types.ts';
 import { maskMobile, now } from '../data/util.ts';
 import { MAX_PAGE_SIZE, id, int, list, pageOf, paging, text, texts, type Body } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';

@@ -20,7 +20,9 @@ import {
 } from '../data/orders.ts';
 import { awaitsReview, parcelTrack, rentalBill, toOrderVo } from '../data/orderView.ts';
 import { db } from '../data/store.ts';
-import type { CommentOrderVo, MemberRecord, OrderRecord, RentContractVo } from '../data/types.ts';
+import type { RentContractVo } from '@/comment/pages/privacy/types';
+import type { CommentOrderVo } from '@/order/types';
+import type { MemberRecord, OrderRecord } from '../data/types.ts';
 import { money } from '../data/util.ts';
 import { id, int, list, text, type Body } from './body.ts';
 import { fail, notFound, ok, pageAnswer, signedIn } from './helpers.ts';

@@ -24,7 +24,8 @@ import {
 } from '../data/orders.ts';
 import { orderTexts } from '../data/orderView.ts';
 import { db } from '../data/store.ts';
-import type { MemberRecord, OrderRecord, ProductGoodsVo, ProductRecord } from '../data/types.ts';
+import type { ProductGoodsVo } from '@/pages/productDetails/types';
+import type { MemberRecord, OrderRecord, ProductRecord } from '../data/types.ts';
 import { money } from '../data/util.ts';
 import { id, int, list, record, text, type Body } from './body.ts';
 import { fail, notFound, ok, signedIn } from './helpers.ts';

@@ -5,7 +5,8 @@ import { RENT_CONTRACT_KEYWORD, RENT_CONTRACT_TEMPLATE } from '../data/content.t
 import { memberCouponVo, offerApplies, offerVo } from '../data/coupons.ts';
 import { instalmentPlans } from '../data/orderPricing.ts';
 import { db, nextId } from '../data/store.ts';
-import type { CouponOffer, MemberRecord, RentContractVo } from '../data/types.ts';
+import type { RentContractVo } from '@/comment/pages/privacy/types';
+import type { CouponOffer, MemberRecord } from '../data/types.ts';
 import { DAY, now, shortDateText } from '../data/util.ts';
 import { id, int, list, num, text, type Body } from './body.ts';
 import { fail, notFound, ok, open, signedIn } from './helpers.ts';

@@ -5,7 +5,8 @@ import { adsFor } from '../data/content.ts';
 import { productStock, toResProductVo } from '../data/products.ts';
 import { db } from '../data/store.ts';
 import { pickFields } from '../data/util.ts';
-import type { ProductRecord, SellerDetailVo, SellerRecord } from '../data/types.ts';
+import type { SellerDetailVo } from '@/pages/sellerCenter/types';
+import type { ProductRecord, SellerRecord } from '../data/types.ts';
 import { text } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
 

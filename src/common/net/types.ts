@@ -36,6 +36,8 @@ export interface PageVo<T = unknown> {
   list: T[];
   total: number;
   pages: number;
+  pageNum?: number;
+  pageSize?: number;
 }
 
 /** What a finished picture upload resolves with. */

@@ -26,4 +26,6 @@ export interface CouponVo {
   cateList?: CouponCateVo[];
   /** The seller whose goods the coupon applies to. */
   sellerId?: number | string;
+  /** Of a member's own coupon: 2 unused, 3 used, 4 expired. */
+  state?: number;
 }

@@ -1,7 +1,20 @@
 // Product summaries as the back-end sends them in product lists.
 
-/** The rent plan shown on a card (the fields the card reads). */
+/** A rent plan of a product's goods; a card reads only `excuteShowAmount`. */
 export interface RentExcuteVo {
+  id?: number;
+  productGoodsId?: number;
+  /** 1 short, 2 long, 3 monthly plan (租满送), 4 flexible range of days. */
+  expiresType?: number;
+  expiresLength?: number;
+  /** 1 day, 2 month, 3 year. */
+  expiresUnit?: number;
+  signRentAmt?: number;
+  monthRentAmt?: number;
+  totalRentAmt?: number;
+  dayRentAmt?: number;
+  expiresBeginDay?: number;
+  expiresEndDay?: number;
   /** The lowest daily rent, in yuan. */
   excuteShowAmount?: number;
 }
@@ -33,6 +46,8 @@ export interface ResProductVo {
   minExperienceDay?: number;
   /** Set (not 0 or empty): one year and one day of warranty. */
   warrantyDay?: number | string;
+  productCateId?: number;
+  sellerId?: number | string;
 }
 
 /** A list row: the product itself, or a row that holds it in `resProductVo`. */
