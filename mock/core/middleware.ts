@@ -70,7 +70,7 @@ async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerR
 
   const token = headers['ssotoken'] ?? '';
   const ctx: OperationContext = {
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {},
+    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
     headers,
     token,
     member: token ? memberForToken(token) : null,

@@ -26,7 +26,7 @@ export interface MockMember {
 
 export interface OperationContext {
   /** The parsed JSON body (an empty object when none or not an object). */
-  body: Record<string, any>;
+  body: Record<string, unknown>;
   /** Lower-cased request headers. */
   headers: Record<string, string>;
   /** The `SSOtoken` header value. */

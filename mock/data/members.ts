@@ -4,7 +4,7 @@ import type { MockMember } from '../core/types.ts';
 import { db, nextId } from './store.ts';
 import type { LoginUser } from '@/common/net/types';
 import type { MemberRecord } from './types.ts';
-import { DAY, now } from './util.ts';
+import { DAY, now, serviceTime } from './util.ts';
 
 /** The text-message code that the fixture accepts at sign-in, for any mobile number. */
 export const SMS_CODE = '123456';
@@ -93,9 +93,8 @@ export function isIdCardNumber(text: string): boolean {
   const value = text.toUpperCase();
   if (!/^\d{17}[\dX]$/.test(value)) return false;
   const birth = value.slice(6, 14);
-  const date = new Date(`${birth.slice(0, 4)}-${birth.slice(4, 6)}-${birth.slice(6, 8)}T00:00:00`);
-  if (Number.isNaN(date.getTime()) || date.getTime() > now() || Number(birth.slice(0, 4)) < 1900)
-    return false;
+  const born = serviceTime(Number(birth.slice(0, 4)), Number(birth.slice(4, 6)), Number(birth.slice(6, 8)));
+  if (Number.isNaN(born) || born > now() || Number(birth.slice(0, 4)) < 1900) return false;
   const sum = ID_CARD_WEIGHTS.reduce((total, weight, index) => total + weight * Number(value[index]), 0);
   return ID_CARD_CHECKS[sum % 11] === value[17];
 }

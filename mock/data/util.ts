@@ -22,16 +22,53 @@ function pad(value: number, width = 2): string {
   return String(value).padStart(width, '0');
 }
 
-/** Local date as "yyyy-MM-dd". */
-export function dateText(time: number): string {
-  const date = new Date(time);
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+// The service keeps Beijing time (UTC+8, no daylight saving) whatever the host's own zone.
+const SERVICE_OFFSET = 8 * HOUR;
+
+export interface ServiceDate {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  /** 0 Sunday to 6 Saturday. */
+  weekDay: number;
 }
 
-/** Local date as "M月d日". */
+/** The calendar date of a moment in the service's time zone. */
+export function serviceDate(time: number): ServiceDate {
+  const date = new Date(time + SERVICE_OFFSET);
+  return {
+    year: date.getUTCFullYear(),
+    month: date.getUTCMonth() + 1,
+    day: date.getUTCDate(),
+    weekDay: date.getUTCDay(),
+  };
+}
+
+/** The moment of a wall-clock time in the service's time zone; NaN when no such date exists. */
+export function serviceTime(year: number, month: number, day: number, hour = 0, minute = 0): number {
+  const time = Date.UTC(year, month - 1, day, hour, minute) - SERVICE_OFFSET;
+  const back = serviceDate(time);
+  const valid = back.year === year && back.month === month && back.day === day && hour < 24 && minute < 60;
+  return valid ? time : Number.NaN;
+}
+
+/** Midnight, in the service's time zone, of the day a moment falls on. */
+export function startOfServiceDay(time: number): number {
+  const { year, month, day } = serviceDate(time);
+  return serviceTime(year, month, day);
+}
+
+/** The service's date as "yyyy-MM-dd". */
+export function dateText(time: number): string {
+  const { year, month, day } = serviceDate(time);
+  return `${year}-${pad(month)}-${pad(day)}`;
+}
+
+/** The service's date as "M月d日". */
 export function shortDateText(time: number): string {
-  const date = new Date(time);
-  return `${date.getMonth() + 1}月${date.getDate()}日`;
+  const { month, day } = serviceDate(time);
+  return `${month}月${day}日`;
 }
 
 /** A reproducible pseudo-random sequence, so that every reset seeds the same records. */
@@ -52,8 +89,8 @@ export function pick<T>(random: () => number, items: readonly T[]): T {
 
 /** Order number: "QV", the date and six digits of the id. */
 export function orderSnFor(id: number, time: number): string {
-  const date = new Date(time);
-  return `QV${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}${pad(id % 1_000_000, 6)}`;
+  const { year, month, day } = serviceDate(time);
+  return `QV${year}${pad(month)}${pad(day)}${pad(id % 1_000_000, 6)}`;
 }
 
 /** A copy of a record holding only the named fields. */

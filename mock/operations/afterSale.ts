@@ -21,10 +21,11 @@ import { regionText } from '../data/addresses.ts';
 import { isMobileNumber } from '../data/members.ts';
 import { AFTER_SALE_CLOSED, ORDER_STATE, findOrder } from '../data/orders.ts';
 import type { AfterSalesRecord, MemberRecord, OrderRecord } from '../data/types.ts';
-import { DAY, now } from '../data/util.ts';
+import { DAY, now, serviceTime, startOfServiceDay } from '../data/util.ts';
 import { id, int, list, text, type Body } from './body.ts';
 import { fail, notFound, ok, signedIn } from './helpers.ts';
 import { isStoredPath } from './member.ts';
+import { LIMITS } from '../data/limits.ts';
 
 const MAX_VOUCHERS = 4;
 const PICK_UP_SLOTS = ['08:00', '09:00', '11:00', '13:00', '15:00', '17:00'];
@@ -83,12 +84,11 @@ function pickUpTime(value: string): number | string {
   if (!match) return '请选择取件时间';
   const [, year, month, day, slot] = match;
   if (!slot || !PICK_UP_SLOTS.includes(slot)) return '请选择取件时间';
-  const time = new Date(`${year}-${month}-${day}T${slot}:00`).getTime();
+  const [hour, minute] = slot.split(':').map(Number);
+  const time = serviceTime(Number(year), Number(month), Number(day), hour, minute);
   if (Number.isNaN(time)) return '请选择取件时间';
-  const today = new Date(now());
-  today.setHours(0, 0, 0, 0);
   if (time < now()) return '该时段已过，请重新选择';
-  if (time >= today.getTime() + 3 * DAY) return '仅可预约三天内的取件时间';
+  if (time >= startOfServiceDay(now()) + 3 * DAY) return '仅可预约三天内的取件时间';
   return time;
 }
 
@@ -108,7 +108,7 @@ export const afterSaleOperations: Record<string, Operation> = {
     const vouchers = vouchersOf(body);
     if (typeof vouchers === 'string') return fail(vouchers);
     const remarks = text(body, 'remarks');
-    if (remarks.length > 500) return fail('补充描述不能超过500字');
+    if (remarks.length > LIMITS.reviewText) return fail(`补充描述不能超过${LIMITS.reviewText}字`);
     const record = applyAfterSale(member, order, {
       afterSalesType,
       cargoStatus,
@@ -179,7 +179,7 @@ export const afterSaleOperations: Record<string, Operation> = {
     const score = int(body, 'evaluateScore');
     if (score === null || score < 1 || score > 5) return fail('请选择评分');
     const content = text(body, 'content');
-    if (content.length > 500) return fail('评价内容不能超过500字');
+    if (content.length > LIMITS.reviewText) return fail(`评价内容不能超过${LIMITS.reviewText}字`);
     evaluateApplication(found.record, score, text(body, 'evaluateLabelList'), content);
     return ok(undefined, '评价成功');
   }),

@@ -1,5 +1,6 @@
 // Readers of request bodies: every field may be missing or of the wrong kind, none of them throws.
 import type { PageVo } from '@/common/net/types';
+import { LIMITS } from '../data/limits.ts';
 
 export type Body = Record<string, unknown>;
 
@@ -57,8 +58,6 @@ export interface Paging {
   pageSize: number;
 }
 
-export const MAX_PAGE_SIZE = 100;
-
 /** `pageNum` (from 1) and `pageSize`, with defaults when missing; a failure text when they are not usable. */
 export function paging(body: Body, defaultSize: number): Paging | string {
   const hasNum = body.pageNum !== undefined && body.pageNum !== '';
@@ -67,7 +66,7 @@ export function paging(body: Body, defaultSize: number): Paging | string {
   const pageSize = hasSize ? int(body, 'pageSize') : defaultSize;
   if (pageNum === null || pageNum < 1) return '页码不正确';
   if (pageSize === null || pageSize < 1) return '每页条数不正确';
-  return { pageNum, pageSize: Math.min(pageSize, MAX_PAGE_SIZE) };
+  return { pageNum, pageSize: Math.min(pageSize, LIMITS.pageSize) };
 }
 
 export function pageOf<T>(rows: T[], { pageNum, pageSize }: Paging): PageVo<T> {

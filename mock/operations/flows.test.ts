@@ -1,7 +1,22 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SMS_CODE, fixtureControls, memberForToken, resetData } from './index.ts';
+import type { PageVo } from '@/common/net/types';
+import type { RentContractVo } from '@/comment/pages/privacy/types';
+import type { CommentOrderVo, LogisticsTrackVo, OrderPayVo } from '@/order/types';
+import type { ConsultVo } from '@/package_afterSale/types';
+import type { SiteMsgVo } from '@/pages/messageCenter/types';
+import type { ProductGoodsVo, ResProductCommentVo } from '@/pages/productDetails/types';
+import type { MemberAddressVo } from '@/usercenter/address/types';
 import { call, callAsSample, dataOf } from './testClient.ts';
+
+/** The fields of an after-sale detail these tests read. */
+interface AfterSaleDetail {
+  afterSalesId: number;
+  state: number;
+  refundAmt: number;
+  refundSpeedVo: unknown;
+}
 
 const LOGIN = '/api/ucenter/memberLogin/mob/loginMobileSMS';
 const ADD_ADDRESS = '/api/ucenter/memberAddress/mob/addMemberAddress';
@@ -136,9 +151,9 @@ describe('sign-in', () => {
 describe('addresses', () => {
   it('lists an added address, the first one as the default', () => {
     const token = signInNew();
-    expect(dataOf(call(LIST_ADDRESSES, {}, token)).list).toEqual([]);
+    expect(dataOf<PageVo<MemberAddressVo>>(call(LIST_ADDRESSES, {}, token)).list).toEqual([]);
     const id = addAddress(token);
-    const [row] = dataOf(call(LIST_ADDRESSES, {}, token)).list;
+    const [row] = dataOf<PageVo<MemberAddressVo>>(call(LIST_ADDRESSES, {}, token)).list;
     expect(row).toMatchObject({ id, addAll: '广东省 深圳市 南山区', state: 1 });
   });
 
@@ -147,16 +162,15 @@ describe('addresses', () => {
     const first = addAddress(token);
     const second = addAddress(token, { ...SHENZHEN, state: 1 });
     expect(
-      dataOf(call(LIST_ADDRESSES, {}, token)).list.map((row: { id: number; state: number }) => [
-        row.id,
-        row.state,
-      ]),
+      dataOf<PageVo<MemberAddressVo>>(call(LIST_ADDRESSES, {}, token)).list.map((row) => [row.id, row.state]),
     ).toEqual([
       [second, 1],
       [first, 2],
     ]);
     call('/api/ucenter/memberAddress/mob/deleteMemberAddress', { id: second }, token);
-    expect(dataOf(call(LIST_ADDRESSES, {}, token)).list).toMatchObject([{ id: first, state: 1 }]);
+    expect(dataOf<PageVo<MemberAddressVo>>(call(LIST_ADDRESSES, {}, token)).list).toMatchObject([
+      { id: first, state: 1 },
+    ]);
   });
 
   it.each([
@@ -166,7 +180,7 @@ describe('addresses', () => {
   ])('refuses %j', (fields, msg) => {
     const token = signInNew();
     expect(call(ADD_ADDRESS, fields, token)).toMatchObject({ success: false, msg });
-    expect(dataOf(call(LIST_ADDRESSES, {}, token)).list).toEqual([]);
+    expect(dataOf<PageVo<MemberAddressVo>>(call(LIST_ADDRESSES, {}, token)).list).toEqual([]);
   });
 
   it('keeps other members away from an address', () => {
@@ -204,7 +218,7 @@ describe('a purchase order', () => {
       payAmount: 899,
       payParams: { packageValue: 'Sign=WXPay' },
     });
-    expect(dataOf(pay).aliAppPayParams).toContain('alipay.trade.app.pay');
+    expect(dataOf<OrderPayVo>(pay).aliAppPayParams).toContain('alipay.trade.app.pay');
     expect(dataOf(call(DETAIL, { id }, token))).toMatchObject({
       orderState: 3,
       moneyPaid: 899,
@@ -216,7 +230,8 @@ describe('a purchase order', () => {
   it('can be cancelled, which closes it and gives the stock back', () => {
     const token = signInNew();
     const goods = () =>
-      dataOf(call('/api/item/front/product/goods/fetch-list', { productId: 1005 }))[0].productStock;
+      dataOf<ProductGoodsVo[]>(call('/api/item/front/product/goods/fetch-list', { productId: 1005 }))[0]
+        ?.productStock;
     const before = goods();
     const id = placePurchase(token);
     expect(goods()).toBe(before - 1);
@@ -243,11 +258,14 @@ describe('a purchase order', () => {
     call(PAY, { id, orderPayChannelCode: 'ALIPAY_MOBILE' }, token);
     expect(fixtureControls.advanceOrder(id)).toBe('已发货');
     expect(
-      dataOf(call('/api/rent/mob/logistics/track', { dataId: id, dataType: '1' }, token)).expNum,
+      dataOf<LogisticsTrackVo>(call('/api/rent/mob/logistics/track', { dataId: id, dataType: '1' }, token))
+        .expNum,
     ).toMatch(/^SF/);
     call('/api/rent/rentOrder/mob/updateRentOrderConfirmReceipt', { id }, token);
     expect(orderState(token, id)).toBe(6);
-    expect(dataOf(call('/api/rent/order/comment-un-list', {}, token)).list).toMatchObject([{ orderId: id }]);
+    expect(
+      dataOf<PageVo<CommentOrderVo>>(call('/api/rent/order/comment-un-list', {}, token)).list,
+    ).toMatchObject([{ orderId: id }]);
     const review = {
       orderId: id,
       commentType: 1,
@@ -260,9 +278,13 @@ describe('a purchase order', () => {
       call('/api/item/productComment/mob/addProductComment', { ...review, scoreGrade: 0 }, token).msg,
     ).toBe('请打星评分');
     expect(call('/api/item/productComment/mob/addProductComment', review, token).code).toBe(100000);
-    expect(dataOf(call('/api/rent/order/comment-un-list', {}, token)).list).toEqual([]);
+    expect(dataOf<PageVo<CommentOrderVo>>(call('/api/rent/order/comment-un-list', {}, token)).list).toEqual(
+      [],
+    );
     expect(
-      dataOf(call('/api/rent/order/comment-alread-list', { pageNum: 1, pageSize: 10 }, token)).list,
+      dataOf<PageVo<unknown>>(
+        call('/api/rent/order/comment-alread-list', { pageNum: 1, pageSize: 10 }, token),
+      ).list,
     ).toMatchObject([{ orderId: id, commentContextVo: { score: 4, commentContent: '很好用' } }]);
   });
 });
@@ -279,12 +301,13 @@ describe('a rent order with a credit waiver', () => {
       paymentForm: 2,
       depositMoney: 1299,
     });
-    const id = dataOf(
+    const id = dataOf<{ id: number }>(
       call(PLACE, { ...order, addressId, email: '', couponUseVo: {}, alipayVoucherNo: '' }, token),
     ).id;
     expect(call('/api/rent/place-order-submit', { orderId: id }, token).msg).toBe('该订单需先完成首期支付');
     expect(
-      dataOf(call('/api/rent/rentOrder/mob/order-pre-auth', { id, keyWord: '' }, token)).aliAppPayParams,
+      dataOf<OrderPayVo>(call('/api/rent/rentOrder/mob/order-pre-auth', { id, keyWord: '' }, token))
+        .aliAppPayParams,
     ).toContain('fund.auth');
     expect(dataOf(call(DETAIL, { id, isShowContract: true }, token))).toMatchObject({
       thisRemark: 'PRE_AUTH_FREEZE',
@@ -301,16 +324,22 @@ describe('paging', () => {
       callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', hasRead: 2, pageNum: 1, needAutoLogin: true }),
     );
     expect(unread).toMatchObject({ total: 7, pages: 1 });
-    const all = dataOf(callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: 1 }));
+    const all = dataOf<PageVo<SiteMsgVo>>(
+      callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: 1 }),
+    );
     const pages = Array.from(
       { length: all.pages },
       (_, index) =>
-        dataOf(callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: index + 1 })).list,
+        dataOf<PageVo<SiteMsgVo>>(
+          callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: index + 1 }),
+        ).list,
     );
     expect(pages.flat()).toHaveLength(all.total);
-    expect(new Set(pages.flat().map((row: { msgId: number }) => row.msgId)).size).toBe(all.total);
+    expect(new Set(pages.flat().map((row) => row.msgId)).size).toBe(all.total);
     expect(
-      dataOf(callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: all.pages + 1 })).list,
+      dataOf<PageVo<SiteMsgVo>>(
+        callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', pageNum: all.pages + 1 }),
+      ).list,
     ).toEqual([]);
   });
 
@@ -322,12 +351,14 @@ describe('paging', () => {
   });
 
   it('marks a message read', () => {
-    const [first] = dataOf(
+    const [first] = dataOf<PageVo<SiteMsgVo>>(
       callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', hasRead: 2, pageNum: 1 }),
     ).list;
-    callAsSample('/api/ucenter/member/site-msg/read', { msgId: first.msgId });
+    callAsSample('/api/ucenter/member/site-msg/read', { msgId: first?.msgId });
     expect(
-      dataOf(callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', hasRead: 2, pageNum: 1 })).total,
+      dataOf<PageVo<SiteMsgVo>>(
+        callAsSample(MESSAGES, { pageSize: 10, msgType: 'ORDER', hasRead: 2, pageNum: 1 }),
+      ).total,
     ).toBe(6);
   });
 
@@ -347,7 +378,9 @@ describe('paging', () => {
     [{ id: 1025, pageNum: 3, pageSize: 10 }, 3],
   ])('pages product reviews %j', (body, rows) => {
     expect(
-      dataOf(call('/api/item/productDetail/mob/getProductCommentList', { productCateId: '', ...body })).list,
+      dataOf<PageVo<ResProductCommentVo>>(
+        call('/api/item/productDetail/mob/getProductCommentList', { productCateId: '', ...body }),
+      ).list,
     ).toHaveLength(rows);
   });
 
@@ -377,7 +410,7 @@ describe('after-sale service', () => {
       '商品已发货，请选择退货退款',
     );
     expect(callAsSample(APPLY, application).code).toBe(100000);
-    const filed = dataOf(callAsSample(DETAIL_AFTER_SALE, { orderId: order }));
+    const filed = dataOf<AfterSaleDetail>(callAsSample(DETAIL_AFTER_SALE, { orderId: order }));
     expect(filed).toMatchObject({
       state: 200,
       stateName: '申请售后',
@@ -388,12 +421,14 @@ describe('after-sale service', () => {
     expect(
       callAsSample('/api/rent/after/returns-and-exchanges/cancel', { afterSalesId: filed.afterSalesId }).code,
     ).toBe(100000);
-    expect(dataOf(callAsSample(DETAIL, { id: order })).afterSalesState).toBe('700');
+    expect(dataOf<{ afterSalesState: string }>(callAsSample(DETAIL, { id: order })).afterSalesState).toBe(
+      '700',
+    );
     expect(callAsSample(APPLY, application).code).toBe(100000);
   });
 
   it('takes a self-sent parcel for an approved return and moves on to the refund', () => {
-    const record = dataOf(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }));
+    const record = dataOf<AfterSaleDetail>(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }));
     expect(record.state).toBe(301);
     const express = { afterSalesId: record.afterSalesId, expressMode: 'OFFLINE', expressNum: 'SF1234567890' };
     expect(callAsSample('/api/rent/after/returns-and-exchanges/express', express).success).toBe(true);
@@ -404,7 +439,7 @@ describe('after-sale service', () => {
     });
     let state = 404;
     while (state !== 502) state = fixtureControls.advanceAfterSale(SONY) ?? 502;
-    const done = dataOf(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }));
+    const done = dataOf<AfterSaleDetail>(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }));
     expect(done.refundSpeedVo).toMatchObject({ refundAmt: done.refundAmt });
     expect(
       callAsSample('/api/rent/after/returns-and-exchanges/evaluate', {
@@ -422,10 +457,10 @@ describe('after-sale service', () => {
         content: '',
       }).code,
     ).toBe(100000);
-    const consult = dataOf(
+    const consult = dataOf<{ consultList: ConsultVo[] }[]>(
       callAsSample('/api/rent/after/returns-and-exchanges/consult-record', { orderId: SONY }),
     );
-    expect(consult[0].consultList.length).toBeGreaterThan(3);
+    expect(consult[0]?.consultList.length).toBeGreaterThan(3);
   });
 });
 
@@ -436,7 +471,7 @@ describe('texts', () => {
   });
 
   it('answers the agreement of a rent order, and none for a purchase', () => {
-    const rent = dataOf(callAsSample('/api/rent/order/protocol', { orderId: 20001 }));
+    const rent = dataOf<RentContractVo>(callAsSample('/api/rent/order/protocol', { orderId: 20001 }));
     expect(rent.showContent).toContain('租赁服务协议');
     expect(rent.contractUrl).toMatch(/^pdf\/contract\/order-QV\d+\.pdf$/);
     expect(callAsSample('/api/rent/order/protocol', { orderId: 20012 }).msg).toBe('该订单暂无租赁协议');

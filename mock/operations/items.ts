@@ -17,10 +17,11 @@ import { db, nextId } from '../data/store.ts';
 import type { ResProductCommentVo } from '@/pages/productDetails/types';
 import type { CommentRecord, ProductRecord } from '../data/types.ts';
 import { maskMobile, now } from '../data/util.ts';
-import { MAX_PAGE_SIZE, id, int, list, pageOf, paging, text, texts, type Body } from './body.ts';
+import { id, int, list, pageOf, paging, text, texts, type Body } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
 import { isIdQuery, selectProducts } from './productQuery.ts';
 import { findSeller } from './system.ts';
+import { LIMITS } from '../data/limits.ts';
 
 export function findProduct(productId: number | null): ProductRecord | undefined {
   return productId === null ? undefined : db().products.find((product) => product.id === productId);
@@ -49,9 +50,6 @@ function toCommentVo(comment: CommentRecord): ResProductCommentVo {
 function newestFirst<T extends { createTime: number; id: number }>(rows: T[]): T[] {
   return [...rows].sort((a, b) => b.createTime - a.createTime || b.id - a.id);
 }
-
-const MAX_REVIEW_TEXT = 500;
-const MAX_REVIEW_PICTURES = 9;
 
 export const itemOperations: Record<string, Operation> = {
   '/api/item/front/panel/show': open((body) => {
@@ -84,7 +82,7 @@ export const itemOperations: Record<string, Operation> = {
   '/api/item/productCateList/mob/product-list': open((body) => {
     const rows = selectProducts(body).map(toResProductVo);
     if (isIdQuery(body)) {
-      const datas = rows.slice(0, MAX_PAGE_SIZE);
+      const datas = rows.slice(0, LIMITS.pageSize);
       return {
         code: 100000,
         msg: '操作成功',
@@ -171,14 +169,14 @@ export const itemOperations: Record<string, Operation> = {
     if (order.commented) return fail('该订单已评价');
     const content = text(body, 'commentContent');
     if (!content) return fail('请输入评价内容');
-    if (content.length > MAX_REVIEW_TEXT) return fail(`评价内容不能超过${MAX_REVIEW_TEXT}字`);
+    if (content.length > LIMITS.reviewText) return fail(`评价内容不能超过${LIMITS.reviewText}字`);
     const score = int(body, 'scoreGrade');
     if (score === null || score < 1 || score > 5) return fail('请打星评分');
     const media = list(body, 'commentMediaAddVoList').map((entry) =>
       entry && typeof entry === 'object' ? text(entry as Body, 'mediaData') : '',
     );
     if (media.some((path) => !path)) return fail('评价图片不正确');
-    if (media.length > MAX_REVIEW_PICTURES) return fail(`评价图片最多${MAX_REVIEW_PICTURES}张`);
+    if (media.length > LIMITS.reviewPictures) return fail(`评价图片最多${LIMITS.reviewPictures}张`);
     order.commented = true;
     db().comments.push({
       id: nextId('comment'),

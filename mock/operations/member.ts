@@ -15,15 +15,13 @@ import { now } from '../data/util.ts';
 import { id, int, text, type Body } from './body.ts';
 import { fail, notFound, ok, open, pageAnswer, signedIn } from './helpers.ts';
 import { findProduct } from './items.ts';
-
-const MAX_ADDRESSES = 20;
-const MAX_NICKNAME = 20;
+import { LIMITS } from '../data/limits.ts';
 
 /** A stored picture path: relative to the CDN, never an address of another site or a script. */
 export function isStoredPath(path: string): boolean {
   return (
     path.length > 0 &&
-    path.length <= 300 &&
+    path.length <= LIMITS.picturePath &&
     !/^[a-z][a-z0-9+.-]*:/i.test(path) &&
     !path.startsWith('//') &&
     !path.includes('..')
@@ -39,7 +37,7 @@ function addressInput(body: Body): AddressInput | string {
   const mobile = text(body, 'mobile');
   const addressInfo = text(body, 'addressInfo');
   if (!receiptName) return '请输入收件人姓名';
-  if (receiptName.length > 25) return '收件人姓名不能超过25个字';
+  if (receiptName.length > LIMITS.receiptName) return `收件人姓名不能超过${LIMITS.receiptName}个字`;
   if (!mobile) return '请输入收件人手机号';
   if (!isMobileNumber(mobile)) return '请输入正确的手机号';
   const codes = {
@@ -50,7 +48,7 @@ function addressInput(body: Body): AddressInput | string {
   const addAll = regionText(codes);
   if (!addAll) return '请选择所在地区';
   if (!addressInfo) return '请输入详细地址';
-  if (addressInfo.length > 120) return '详细地址不能超过120个字';
+  if (addressInfo.length > LIMITS.addressInfo) return `详细地址不能超过${LIMITS.addressInfo}个字`;
   const state = int(body, 'state') === 1 ? 1 : 2;
   return { receiptName, mobile, ...codes, addAll, addressInfo, state };
 }
@@ -76,7 +74,7 @@ const addressOperations: Record<string, Operation> = {
     const input = addressInput(body);
     if (typeof input === 'string') return fail(input);
     const existing = addressesOf(member.id);
-    if (existing.length >= MAX_ADDRESSES) return fail(`最多添加${MAX_ADDRESSES}个收货地址`);
+    if (existing.length >= LIMITS.addresses) return fail(`最多添加${LIMITS.addresses}个收货地址`);
     const record: AddressRecord = {
       ...input,
       id: nextId('address'),
@@ -250,7 +248,7 @@ const accountOperations: Record<string, Operation> = {
     const nickName = text(body, 'nickName');
     if (!headPic && !nickName) return fail('请选择头像');
     if (headPic && !isStoredPath(headPic)) return fail('头像地址不正确，请重新上传');
-    if (nickName.length > MAX_NICKNAME) return fail(`昵称不能超过${MAX_NICKNAME}个字`);
+    if (nickName.length > LIMITS.nickName) return fail(`昵称不能超过${LIMITS.nickName}个字`);
     if (headPic) member.headPic = headPic;
     if (nickName) member.nickName = nickName;
     return { ...ok(undefined, '保存成功'), loginUser: loginUserOf(member) };
@@ -268,7 +266,7 @@ const accountOperations: Record<string, Operation> = {
     if (jbType === null || jbType < 100 || jbType > 106) return fail('请选择投诉类型');
     if (!mobile) return fail('请输入联系方式');
     const context = text(body, 'context');
-    if (context.length > 1000) return fail('描述不能超过1000字');
+    if (context.length > LIMITS.complaintText) return fail(`描述不能超过${LIMITS.complaintText}字`);
     db().feedback.push({
       id: nextId('feedback'),
       memberId: member.id,

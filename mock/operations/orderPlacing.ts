@@ -30,10 +30,10 @@ import { money } from '../data/util.ts';
 import { id, int, list, record, text, type Body } from './body.ts';
 import { fail, notFound, ok, signedIn } from './helpers.ts';
 import { findProduct } from './items.ts';
+import { LIMITS } from '../data/limits.ts';
 
 export const PAY_CHANNELS = ['ALIPAY_MOBILE', 'WX_APP'];
 const INSTALMENT_TERMS = [1, 3, 6, 12];
-const MAX_COUNT = 99;
 const EMAIL_PATTERN = /^[\w.-]+@(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)+[a-z]{2,3}$/;
 
 interface Choice {
@@ -53,7 +53,7 @@ function choiceOf(body: Body): Choice | string {
   const goods = product.goods.find((item) => item.id === goodsId);
   if (!goods) return goodsId === null ? '请选择商品规格' : '商品规格不存在';
   const count = body.count === undefined || body.count === '' ? 1 : int(body, 'count');
-  if (count === null || count < 1 || count > MAX_COUNT) return '商品数量不正确';
+  if (count === null || count < 1 || count > LIMITS.orderCount) return '商品数量不正确';
   if (goods.productStock < count) return '库存不足，请选择其他规格';
   const purchase = text(body, 'orderModel') === '3';
   if (purchase) {
@@ -231,7 +231,8 @@ export const orderPlacingOperations: Record<string, Operation> = {
     const addressId = id(body, 'addressId');
     if (addressId === null) return fail('请添加收货地址');
     const address = findAddress(member.id, addressId);
-    if (text(body, 'orderRemark').length > 200) return fail('订单留言不能超过200字');
+    if (text(body, 'orderRemark').length > LIMITS.orderRemark)
+      return fail(`订单留言不能超过${LIMITS.orderRemark}字`);
     if (choice.quote) return placeRentOrder(body, member, { ...choice, quote: choice.quote }, address);
     return placePurchaseOrder(body, member, choice, address);
   }),
@@ -276,7 +277,7 @@ export const orderPlacingOperations: Record<string, Operation> = {
       if (!realPersonPassed(member, order)) return fail('请先完成实人认证');
     }
     const remark = text(body, 'orderRemark');
-    if (remark.length > 200) return fail('订单留言不能超过200字');
+    if (remark.length > LIMITS.orderRemark) return fail(`订单留言不能超过${LIMITS.orderRemark}字`);
     if (remark) order.orderRemark = remark;
     const pay = paymentRequest(order, amountDue(order), 'pay');
     settlePayment(() => settleOrderPayment(order, channel, terms));

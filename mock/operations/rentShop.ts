@@ -7,7 +7,7 @@ import { instalmentPlans } from '../data/orderPricing.ts';
 import { db, nextId } from '../data/store.ts';
 import type { RentContractVo } from '@/comment/pages/privacy/types';
 import type { CouponOffer, MemberRecord } from '../data/types.ts';
-import { DAY, now, shortDateText } from '../data/util.ts';
+import { DAY, now, serviceDate, shortDateText } from '../data/util.ts';
 import { id, int, list, num, text, type Body } from './body.ts';
 import { fail, notFound, ok, open, signedIn } from './helpers.ts';
 import { findProduct } from './items.ts';
@@ -130,7 +130,7 @@ export const rentShopOperations: Record<string, Operation> = {
     // Without a known address of the member only the dispatch time can be promised.
     if (!address) return ok('现在下单，预计48小时内发货');
     const days = REMOTE_PROVINCES.includes(address.provinceId) ? 3 : 2;
-    const arrive = new Date(now() + days * DAY);
-    return ok(`现在下单，预计${shortDateText(arrive.getTime())}(周${WEEK_DAYS[arrive.getDay()]})送达`);
+    const arrive = now() + days * DAY;
+    return ok(`现在下单，预计${shortDateText(arrive)}(周${WEEK_DAYS[serviceDate(arrive).weekDay]})送达`);
   }),
 };

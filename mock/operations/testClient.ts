@@ -5,7 +5,7 @@ import { SAMPLE_MEMBER_TOKEN, memberForToken, operations } from './index.ts';
 
 export function call(path: string, body: unknown = {}, token = ''): Envelope {
   const ctx = {
-    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, any>) : {},
+    body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
     headers: {},
     token,
     member: token ? memberForToken(token) : null,
@@ -19,6 +19,6 @@ export function callAsSample(path: string, body: unknown = {}): Envelope {
 }
 
 /** The `data` of an answer, typed for reading in a test. */
-export function dataOf<T = any>(envelope: Envelope): T {
+export function dataOf<T>(envelope: Envelope): T {
   return envelope.data as T;
 }
