@@ -4,14 +4,7 @@ import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
 import { startAppLifecycle } from './platform/appLifecycle';
-import {
-  installPageStack,
-  isKnownRoute,
-  isTabRoute,
-  parseRoute,
-  removeTabBarBadge,
-  setTabBarBadge,
-} from './platform/router';
+import { installPageStack, parseRoute, removeTabBarBadge, setTabBarBadge } from './platform/router';
 import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
 import { watchWindowScroll } from './platform/router/scrollWatcher';
 import { installRejectionFilter } from './common/net/requestFailed';
@@ -24,18 +17,18 @@ const browser = createBrowserEnvironment();
 const stack = installPageStack(pageTable, HOME_PATH, browser.env);
 browser.listen(stack, `/${HOME_PATH}`);
 
-const app = createApp(App);
+const app = createApp(App, { stack });
 installAppHelpers(app);
 app.mount('#app');
 
 const requested = currentHashRoute();
-const entry = requested && isKnownRoute(requested) ? requested : `/${HOME_PATH}`;
+const entry = requested && stack.isKnownRoute(requested) ? requested : `/${HOME_PATH}`;
 const { path, query } = parseRoute(entry);
 
-startAppLifecycle({ path, query });
-browser.prepareFirstPage(isTabRoute(entry));
+startAppLifecycle({ path, query }, { pages: stack });
+browser.prepareFirstPage(stack.isTabRoute(entry));
 void stack.reLaunch(entry);
-watchWindowScroll();
+watchWindowScroll(stack);
 
 exposeTestHook({
   stack: () => stack.stack.value.map((page) => ({ path: page.ctx.route.path, query: { ...page.ctx.query } })),

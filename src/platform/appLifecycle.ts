@@ -1,6 +1,7 @@
 // App hooks: launch once, then show and hide as the document becomes visible or hidden.
-import { emitTopPage } from './router';
+import type { PageHookName } from './router/types';
 import { testInit } from './testHook';
+import { defaultWindow, stopWithScope, type WindowOptions } from './windowSeam';
 
 export interface LaunchOptions {
   path: string;
@@ -32,23 +33,36 @@ function run<T>(listeners: Listener<T>[], arg: T, hook: string): void {
 let options: LaunchOptions = { path: '', query: {}, scene: 1001 };
 let visible = true;
 
-/** Fires the launch and first show, then follows the document's visibility. */
-export function startAppLifecycle(entry: { path: string; query: Record<string, string> }): void {
+export interface AppLifecycleOptions extends WindowOptions {
+  /** The pages, whose top one also hears the show and hide. */
+  pages?: { emitTop(name: PageHookName): void };
+}
+
+/** Fires the launch and first show, then follows the document's visibility until `stop`. */
+export function startAppLifecycle(
+  entry: { path: string; query: Record<string, string> },
+  { window: win = defaultWindow, pages }: AppLifecycleOptions = {},
+): () => void {
   options = { ...entry, scene: testInit().launchScene ?? 1001 };
+  visible = true;
   run(launchListeners, options, 'onLaunch');
   run(showListeners, options, 'onShow');
-  document.addEventListener('visibilitychange', () => setVisible(document.visibilityState !== 'hidden'));
+  if (!win) return () => {};
+  const doc = win.document;
+  const onChange = () => setVisible(doc.visibilityState !== 'hidden', pages);
+  doc.addEventListener('visibilitychange', onChange);
+  return stopWithScope(() => doc.removeEventListener('visibilitychange', onChange));
 }
 
 /** Each change of visibility fires once, however many events report it. */
-function setVisible(next: boolean): void {
+function setVisible(next: boolean, pages: AppLifecycleOptions['pages']): void {
   if (next === visible) return;
   visible = next;
   if (next) {
     run(showListeners, options, 'onShow');
-    emitTopPage('show');
+    pages?.emitTop('show');
   } else {
     run(hideListeners, undefined, 'onHide');
-    emitTopPage('hide');
+    pages?.emitTop('hide');
   }
 }

@@ -2,7 +2,7 @@
 import { onUnmounted } from 'vue';
 import type { AppEvents } from '@/common/appEvents';
 import { $EventBus } from '@/platform/bus';
-import { useIsTopPage } from '@/platform/router';
+import { usePage } from '@/platform/router';
 
 export interface BusListenerOptions {
   /**
@@ -22,7 +22,7 @@ export function useBusListener<Name extends keyof AppEvents>(
   handler: (payload: AppEvents[Name]) => void,
   { topPageOnly = false }: BusListenerOptions = {},
 ): void {
-  const isTopPage = useIsTopPage();
+  const isTopPage = usePage().isTop;
   const listener = (payload: AppEvents[Name]) => {
     if (topPageOnly && !isTopPage()) return;
     handler(payload);

@@ -9,7 +9,7 @@ import { usePopupState, type PopupState, type PopupStateOptions } from './usePop
 const page = vi.hoisted(() => ({ onTop: true }));
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
-  useIsTopPage: () => () => page.onTop,
+  usePage: () => ({ isTop: () => page.onTop }),
 }));
 
 type TestEvent = 'showCoupon' | 'showRentSpec';

@@ -1,11 +1,14 @@
 // The browser's side of the page stack: hash addresses that mirror the top page, and the window's scroll.
+import { defaultWindow, stopWithScope, type WindowOptions } from '../windowSeam';
 import type { PageStack, StackEnvironment } from './stack';
 
 interface HistoryState {
   qvlIndex?: number;
 }
 
-export function createBrowserEnvironment() {
+/** The page stack's browser side over `window` (the real one when left out). */
+export function createBrowserEnvironment({ window: win = defaultWindow as Window }: WindowOptions = {}) {
+  const { history, location, document } = win;
   let index = readIndex(history.state);
   let ignoredPops = 0;
 
@@ -22,16 +25,16 @@ export function createBrowserEnvironment() {
       ignoredPops += 1;
       history.go(-delta);
     },
-    readScroll: () => window.scrollY,
-    scrollTo: (y) => window.scrollTo({ top: y, left: 0, behavior: 'instant' }),
+    readScroll: () => win.scrollY,
+    scrollTo: (y) => win.scrollTo({ top: y, left: 0, behavior: 'instant' }),
     setDocumentTitle: (title) => {
       document.title = title || 'Quorvel';
     },
   };
 
-  /** Mirrors the browser's back and forward buttons onto the stack. */
-  function listen(stack: PageStack, homeRoute: string): void {
-    window.addEventListener('popstate', (event) => {
+  /** Mirrors the browser's back and forward buttons onto the stack until `stop`. */
+  function listen(stack: PageStack, homeRoute: string): () => void {
+    const onPopState = (event: PopStateEvent) => {
       if (ignoredPops > 0) {
         ignoredPops -= 1;
         return;
@@ -41,7 +44,7 @@ export function createBrowserEnvironment() {
         // An address typed by hand: open it as a new first page, or the home tab when unknown.
         index += 1;
         history.replaceState({ qvlIndex: index } satisfies HistoryState, '', location.hash);
-        void stack.reLaunch(currentHashRoute() || homeRoute).then((result) => {
+        void stack.reLaunch(currentHashRoute(win) || homeRoute).then((result) => {
           if (!result.errMsg.endsWith(':ok')) void stack.reLaunch(homeRoute);
         });
         return;
@@ -55,7 +58,9 @@ export function createBrowserEnvironment() {
         ignoredPops += 1;
         history.go(index - target);
       }
-    });
+    };
+    win.addEventListener('popstate', onPopState);
+    return stopWithScope(() => win.removeEventListener('popstate', onPopState));
   }
 
   /**
@@ -66,7 +71,7 @@ export function createBrowserEnvironment() {
     if (!isTabPage && index === 0) {
       history.replaceState({ qvlIndex: 0 } satisfies HistoryState, '', location.hash || '#/');
       index = 0;
-      env.pushAddress(currentHashRoute());
+      env.pushAddress(currentHashRoute(win));
     }
   }
 
@@ -74,8 +79,8 @@ export function createBrowserEnvironment() {
 }
 
 /** The route address in the hash ("#/pages/x?y=1" gives "/pages/x?y=1"). */
-export function currentHashRoute(): string {
-  const hash = location.hash.replace(/^#/, '');
+export function currentHashRoute(win: Window | undefined = defaultWindow): string {
+  const hash = (win?.location.hash ?? '').replace(/^#/, '');
   return hash.startsWith('/') ? hash : hash ? `/${hash}` : '';
 }
 

@@ -1,18 +1,23 @@
 // The page stack as the app uses it: one stack over the page table, navigation, page hooks and bars.
-import { getCurrentInstance, inject, onUnmounted } from 'vue';
-import { PAGE_CONTEXT, type PageContext } from './pageContext';
-import { createPageStack, type PageStack, type StackEnvironment } from './stack';
+import { getCurrentInstance, getCurrentScope, inject, onScopeDispose } from 'vue';
+import { PAGE_CONTEXT, PAGE_STACK } from './pageContext';
+import {
+  createPageStack,
+  type NavigationBarColors,
+  type PageServices,
+  type PageStack,
+  type StackEnvironment,
+} from './stack';
 import type { NavigationResult, PageHookName, PageRoute } from './types';
 
 export type { PageRoute, TabBarItem, NavigationResult } from './types';
+export type { NavigationBarColors, PageServices, PageStack } from './stack';
 export { buildRoute, parseRoute, decodeQueryValue } from './url';
 export { setTabBarBadge, removeTabBarBadge, tabBadges } from './tabBar';
 
 let current: PageStack | undefined;
-let routeTable: PageRoute[] = [];
 
 export function installPageStack(table: PageRoute[], homePath: string, env: StackEnvironment): PageStack {
-  routeTable = table;
   current = createPageStack({ table, homePath, env });
   return current;
 }
@@ -23,19 +28,10 @@ export function pageStack(): PageStack {
 }
 
 /** True when a route address names a page of the table. */
-export function isKnownRoute(url: string): boolean {
-  const path = String(url ?? '')
-    .split('?')[0]
-    .replace(/^\/+/, '');
-  return routeTable.some((route) => route.path === path);
-}
+export const isKnownRoute = (url: string): boolean => current?.isKnownRoute(url) ?? false;
 
-export function isTabRoute(url: string): boolean {
-  const path = String(url ?? '')
-    .split('?')[0]
-    .replace(/^\/+/, '');
-  return routeTable.some((route) => route.path === path && route.tabIndex !== undefined);
-}
+/** True when a route address names one of the tab pages. */
+export const isTabRoute = (url: string): boolean => current?.isTabRoute(url) ?? false;
 
 type UrlArgument = string | { url: string };
 const urlOf = (arg: UrlArgument) => (typeof arg === 'string' ? arg : arg?.url);
@@ -49,17 +45,19 @@ export const navigateBack = (arg: number | { delta?: number } = {}): Promise<Nav
 
 // ---- page hooks ----
 
-function pageContext(hook: string): PageContext | undefined {
-  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined;
-  if (!ctx) console.warn(`[router] ${hook} is used outside of a page`);
-  return ctx;
+function injected() {
+  if (!getCurrentInstance()) return { ctx: undefined, stack: undefined };
+  return { ctx: inject(PAGE_CONTEXT, undefined), stack: inject(PAGE_STACK, undefined) };
 }
 
 function register(name: PageHookName, hook: string, listener: (arg?: any) => void): void {
-  const ctx = pageContext(hook);
-  if (!ctx) return;
+  const { ctx } = injected();
+  if (!ctx) {
+    console.warn(`[router] ${hook} is used outside of a page`);
+    return;
+  }
   const remove = ctx.on(name, listener);
-  onUnmounted(remove);
+  if (getCurrentScope()) onScopeDispose(remove);
 }
 
 export const onLoad = (listener: (query: Record<string, string>) => void) =>
@@ -75,38 +73,36 @@ export const onPageScroll = (listener: (event: { scrollTop: number }) => void) =
 export const onNavigationBarButtonTap = (listener: (event: { index: number; text: string }) => void) =>
   register('navigationBarButtonTap', 'onNavigationBarButtonTap', listener);
 
-/** Call in setup: gives a function that tells whether the page holding the caller is on top. */
-export function useIsTopPage(): () => boolean {
-  const ctx = getCurrentInstance() ? inject(PAGE_CONTEXT, undefined) : undefined;
-  return () => (ctx ? pageStack().isTop(ctx) : true);
+const OUTSIDE_A_PAGE: PageServices = Object.freeze({
+  setTitle: () => {},
+  setColors: () => {},
+  stopPullDownRefresh: () => {},
+  // Code outside any page (the overlay host) counts as on top, so its bus listeners hear.
+  isTop: () => true,
+});
+
+/**
+ * Call in setup: the services of the page that holds the caller. They stay bound to that page, so a
+ * call after an `await` reaches it even while another page covers it; once it is gone they do nothing.
+ */
+export function usePage(): PageServices {
+  const { ctx, stack } = injected();
+  return ctx && stack ? stack.servicesOf(ctx) : OUTSIDE_A_PAGE;
 }
 
-// ---- bars and page-level services ----
+// ---- services of the page on top, for code outside a page ----
 
+/** Sets the title of the page on top; a page sets its own with `usePage().setTitle`. */
 export function setNavigationBarTitle({ title }: { title: string }): void {
-  const top = current?.top.value;
-  if (!top) return;
-  top.ctx.title.value = String(title ?? '');
-  document.title = top.ctx.title.value || 'Quorvel';
+  current?.servicesOf(current.top.value?.ctx).setTitle(title);
 }
 
-export function setNavigationBarColor({
-  frontColor,
-  backgroundColor,
-}: {
-  frontColor: string;
-  backgroundColor: string;
-}): void {
-  const top = current?.top.value;
-  if (top) top.ctx.navColors.value = { frontColor, backgroundColor };
+/** Sets the navigation bar colours of the page on top; a page sets its own with `usePage().setColors`. */
+export function setNavigationBarColor(colors: NavigationBarColors): void {
+  current?.servicesOf(current.top.value?.ctx).setColors(colors);
 }
 
+/** Stops the pull-down refresh of the page on top; a page stops its own with `usePage().stopPullDownRefresh`. */
 export function stopPullDownRefresh(): void {
-  const top = current?.top.value;
-  if (top) top.ctx.refreshing.value = false;
-}
-
-/** Fires the top page's hook (the scroll and visibility watchers use this). */
-export function emitTopPage(name: PageHookName, arg?: unknown): void {
-  current?.top.value?.ctx.emit(name, arg);
+  current?.servicesOf(current.top.value?.ctx).stopPullDownRefresh();
 }

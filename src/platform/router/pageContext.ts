@@ -1,5 +1,6 @@
 // The per-page hook registry: pages and their components register hooks, the stack fires them.
 import { ref, type InjectionKey, type Ref } from 'vue';
+import type { PageStack } from './stack';
 import type { PageHookName, PageRoute } from './types';
 
 type QueryRecordLike = Readonly<Record<string, string>>;
@@ -12,6 +13,8 @@ export class PageContext {
   readonly refreshing = ref(false);
   scrollY = 0;
   loaded = false;
+  /** Set once the page has left the stack; its services then do nothing. */
+  gone = false;
   private readonly listeners = new Map<PageHookName, Set<Listener>>();
 
   constructor(
@@ -47,3 +50,6 @@ export class PageContext {
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page-context');
+
+/** The stack the page host shows, for the frame, the bars and the pages under it. */
+export const PAGE_STACK: InjectionKey<PageStack> = Symbol('page-stack');

@@ -1,50 +1,69 @@
 // The window is the one scroller: it feeds the top page's scroll and reach-bottom hooks.
-import { emitTopPage, pageStack } from './index';
+import { defaultWindow, stopWithScope, type WindowOptions } from '../windowSeam';
+import type { PageStack } from './stack';
 
-const REACH_BOTTOM_DISTANCE = 50;
+/** Within this many pixels of the end the page has reached the bottom. */
+export const REACH_BOTTOM_DISTANCE = 50;
 
-export function watchWindowScroll(): () => void {
+/**
+ * Fires the top page's `pageScroll` with its `scrollTop` on every scroll (once a frame), and its
+ * `reachBottom` once per arrival near the end: again only after the page has left that band, or
+ * when another page comes on top. Gives `stop`; inside an effect scope it stops with the scope.
+ */
+export function watchWindowScroll(
+  pages: Pick<PageStack, 'top' | 'emitTop'>,
+  { window: win = defaultWindow }: WindowOptions = {},
+): () => void {
+  if (!win) return () => {};
   let atBottom = false;
   let lastTop: unknown;
   let frame = 0;
+  let stopped = false;
 
   const check = () => {
     frame = 0;
-    const top = pageStack().top.value;
+    if (stopped) return;
+    const top = pages.top.value;
     if (top !== lastTop) {
       lastTop = top;
       atBottom = false;
     }
-    const scrollTop = window.scrollY;
-    emitTopPage('pageScroll', { scrollTop });
-    const distance = document.documentElement.scrollHeight - (scrollTop + window.innerHeight);
+    const scrollTop = win.scrollY;
+    pages.emitTop('pageScroll', { scrollTop });
+    const distance = win.document.documentElement.scrollHeight - (scrollTop + win.innerHeight);
     const nearBottom = distance <= REACH_BOTTOM_DISTANCE;
-    if (nearBottom && !atBottom && scrollTop > 0) emitTopPage('reachBottom');
+    if (nearBottom && !atBottom && scrollTop > 0) pages.emitTop('reachBottom');
     atBottom = nearBottom;
   };
   const onScroll = () => {
-    if (!frame) frame = requestAnimationFrame(check);
+    if (!frame) frame = win.requestAnimationFrame(check);
   };
-  window.addEventListener('scroll', onScroll, { passive: true });
-  return () => window.removeEventListener('scroll', onScroll);
+  win.addEventListener('scroll', onScroll, { passive: true });
+  return stopWithScope(() => {
+    stopped = true;
+    win.removeEventListener('scroll', onScroll);
+    if (frame) win.cancelAnimationFrame(frame);
+    frame = 0;
+  });
 }
 
 /** Scrolls the window to `scrollTop` over `duration` milliseconds. */
-export function pageScrollTo({
-  scrollTop = 0,
-  duration = 300,
-}: { scrollTop?: number; duration?: number } = {}): void {
-  const start = window.scrollY;
+export function pageScrollTo(
+  { scrollTop = 0, duration = 300 }: { scrollTop?: number; duration?: number } = {},
+  { window: win = defaultWindow }: WindowOptions = {},
+): void {
+  if (!win) return;
+  const start = win.scrollY;
   const distance = scrollTop - start;
   if (duration <= 0 || distance === 0) {
-    window.scrollTo({ top: scrollTop, behavior: 'instant' });
+    win.scrollTo({ top: scrollTop, behavior: 'instant' });
     return;
   }
-  const began = performance.now();
+  const began = win.performance.now();
   const step = (time: number) => {
     const progress = Math.min(1, (time - began) / duration);
-    window.scrollTo({ top: start + distance * progress, behavior: 'instant' });
-    if (progress < 1) requestAnimationFrame(step);
+    win.scrollTo({ top: start + distance * progress, behavior: 'instant' });
+    if (progress < 1) win.requestAnimationFrame(step);
   };
-  requestAnimationFrame(step);
+  win.requestAnimationFrame(step);
 }

@@ -2,7 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import PageHost from './PageHost.vue';
-import { installPageStack, onHide, onLoad, onShow, onUnload, useIsTopPage, type PageRoute } from './index';
+import { installPageStack, onHide, onLoad, onShow, onUnload, usePage, type PageRoute } from './index';
 import type { StackEnvironment } from './stack';
 
 const events: string[] = [];
@@ -12,7 +12,7 @@ function recordingPage(name: string) {
   return defineComponent({
     setup() {
       const count = ref(0);
-      const isTop = useIsTopPage();
+      const { isTop } = usePage();
       onLoad((query) => events.push(`${name}:load:${JSON.stringify(query)}`));
       onShow(() => events.push(`${name}:show:${isTop()}`));
       onHide(() => events.push(`${name}:hide`));
@@ -54,7 +54,7 @@ function fakeEnvironment() {
 async function setUp() {
   const env = fakeEnvironment();
   const stack = installPageStack(table, 'pages/home/home', env);
-  const wrapper = mount(PageHost, { props: { tabBar: [] } });
+  const wrapper = mount(PageHost, { props: { stack, tabBar: [] } });
   await stack.reLaunch('/pages/home/home');
   await settle();
   events.length = 0;

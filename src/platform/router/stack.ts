@@ -1,8 +1,8 @@
 // The page stack: the five navigation operations over the page table, on top of Vue's KeepAlive.
 import { computed, defineComponent, h, markRaw, nextTick, provide, shallowRef, type Component } from 'vue';
-import { PAGE_CONTEXT, PageContext } from './pageContext';
+import { PAGE_CONTEXT, PAGE_STACK, PageContext } from './pageContext';
 import PageFrame from './PageFrame.vue';
-import type { NavigationResult, PageRoute } from './types';
+import type { NavigationResult, PageHookName, PageRoute } from './types';
 import { parseRoute, type ParsedRoute } from './url';
 
 /** What the stack needs of the browser: the address bar, the window's scroll and the document title. */
@@ -30,6 +30,21 @@ export interface PageStackOptions {
 }
 
 export type PageStack = ReturnType<typeof createPageStack>;
+
+/** The navigation bar's colours a page may set. */
+export interface NavigationBarColors {
+  frontColor: string;
+  backgroundColor: string;
+}
+
+/** What a page may do to itself, bound to that page whether it is on top, covered or gone. */
+export interface PageServices {
+  setTitle(title: string): void;
+  setColors(colors: NavigationBarColors): void;
+  stopPullDownRefresh(): void;
+  /** True while the page is the one on top. */
+  isTop(): boolean;
+}
 
 export function createPageStack({ table, homePath, env }: PageStackOptions) {
   const routes = new Map(table.map((route) => [route.path, route]));
@@ -70,6 +85,7 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
         name,
         setup() {
           provide(PAGE_CONTEXT, ctx);
+          provide(PAGE_STACK, api);
           return () => h(PageFrame, { ctx, onMounted: () => firstShow(ctx) }, () => h(page));
         },
       }),
@@ -102,6 +118,7 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
   }
 
   function destroy(entry: PageEntry): void {
+    entry.ctx.gone = true;
     entry.ctx.emit('unload');
     if (entry.ctx.route.tabIndex !== undefined) tabs.delete(entry.ctx.route.path);
     alive.value = alive.value.filter((candidate) => candidate !== entry);
@@ -208,12 +225,49 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
     return { errMsg: 'navigateBack:ok' };
   }
 
-  return {
+  const isTop = (ctx: PageContext | undefined) => !!ctx && top.value?.ctx === ctx;
+
+  /** The services of one page; on a page that is gone, or with no page, they do nothing. */
+  function servicesOf(ctx: PageContext | undefined): PageServices {
+    const live = () => (ctx && !ctx.gone ? ctx : undefined);
+    return {
+      setTitle(title) {
+        const page = live();
+        if (!page) return;
+        page.title.value = String(title ?? '');
+        // A covered page's title reaches the document when the page comes back on top.
+        if (isTop(page)) env.setDocumentTitle(page.title.value);
+      },
+      setColors(colors) {
+        const page = live();
+        if (!page || !colors) return;
+        page.navColors.value = {
+          frontColor: String(colors.frontColor ?? ''),
+          backgroundColor: String(colors.backgroundColor ?? ''),
+        };
+      },
+      stopPullDownRefresh() {
+        const page = live();
+        if (page) page.refreshing.value = false;
+      },
+      isTop: () => isTop(ctx),
+    };
+  }
+
+  /** The route path of an address when the table has it ("/a/b/?x=1" and "a/b" name one page). */
+  const routeOf = (url: string): PageRoute | undefined => routes.get(parseRoute(url).path);
+
+  const api = {
     stack,
     top,
     aliveNames,
     /** True when the page of this context is the one on top. */
-    isTop: (ctx: PageContext | undefined) => !!ctx && top.value?.ctx === ctx,
+    isTop,
+    servicesOf,
+    /** Fires a hook of the page on top (the scroll and visibility watchers use this). */
+    emitTop: (name: PageHookName, arg?: unknown) => top.value?.ctx.emit(name, arg),
+    isKnownRoute: (url: string) => routeOf(url) !== undefined,
+    isTabRoute: (url: string) => routeOf(url)?.tabIndex !== undefined,
     navigateTo: (url: string) => enqueue(() => navigateTo(url)),
     redirectTo: (url: string) => enqueue(() => redirectTo(url)),
     reLaunch: (url: string) => enqueue(() => reLaunch(url)),
@@ -222,4 +276,5 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
     /** The browser went back by `delta` entries: mirror it without touching the history again. */
     browserBack: (delta: number) => enqueue(() => navigateBack(delta, true)),
   };
+  return api;
 }
