@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { effectScope } from 'vue';
 import { onAppHide, onAppShow, onLaunch, startAppLifecycle } from './appLifecycle';
 
 function setVisibility(state: 'visible' | 'hidden') {
@@ -29,5 +30,38 @@ describe('app lifecycle', () => {
     expect(hide).toHaveBeenCalledTimes(6);
     expect(show).toHaveBeenCalledTimes(6);
     expect(launch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('app lifecycle over a given window', () => {
+  function fakeWindow() {
+    const document = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
+    const set = (state: DocumentVisibilityState) => {
+      document.visibilityState = state;
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    return { window: { document } as unknown as Window, set };
+  }
+
+  it('tells the top page of each change, and after stop or its scope ends hears nothing', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const fake = fakeWindow();
+    const hooks: string[] = [];
+    const pages = { emitTop: (name: string) => void hooks.push(name) };
+    const stop = startAppLifecycle({ path: 'pages/me/me', query: {} }, { window: fake.window, pages });
+    fake.set('hidden');
+    fake.set('visible');
+    expect(hooks).toEqual(['hide', 'show']);
+
+    stop();
+    fake.set('hidden');
+    expect(hooks).toEqual(['hide', 'show']);
+
+    const scope = effectScope();
+    scope.run(() => startAppLifecycle({ path: 'pages/me/me', query: {} }, { window: fake.window, pages }));
+    scope.stop();
+    fake.set('visible');
+    fake.set('hidden');
+    expect(hooks).toEqual(['hide', 'show']);
   });
 });
