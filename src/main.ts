@@ -37,6 +37,8 @@ exposeTestHook({
   reLaunch: stack.reLaunch,
   switchTab: stack.switchTab,
   navigateBack: stack.navigateBack,
+  /** The services the page at this stack index holds (none past the top), as its code would call them. */
+  pageServices: (index: number) => stack.servicesOf(stack.stack.value[index]?.ctx),
   setTabBarBadge,
   removeTabBarBadge,
 });

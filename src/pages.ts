@@ -6,6 +6,7 @@ const ME_SETTINGS_BUTTON = { text: '设置  ', width: 'calc(var(--rpx) * 120)', 
 
 export const HOME_PATH = 'pages/home/home';
 
+// Each route loads the screen file at its own path ("a/b" loads ./a/b.vue); pages.test.ts checks it.
 export const pageTable: PageRoute[] = [
   { path: 'pages/home/home', tabIndex: 0, load: () => import('./pages/home/home.vue') },
   {
