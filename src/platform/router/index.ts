@@ -1,5 +1,6 @@
 // The page stack as the app uses it: one stack over the page table, navigation, page hooks and bars.
-import { getCurrentInstance, getCurrentScope, inject, onScopeDispose } from 'vue';
+import { getCurrentInstance, inject } from 'vue';
+import { stopWithScope } from '../windowSeam';
 import { PAGE_CONTEXT, PAGE_STACK } from './pageContext';
 import {
   createPageStack,
@@ -50,14 +51,17 @@ function injected() {
   return { ctx: inject(PAGE_CONTEXT, undefined), stack: inject(PAGE_STACK, undefined) };
 }
 
-function register(name: PageHookName, hook: string, listener: (arg?: any) => void): void {
+/**
+ * Adds a listener to a hook of the page holding the caller (call in setup). Gives `stop`; the
+ * listener also goes when the caller's scope ends. Outside a page it warns and adds nothing.
+ */
+function register(name: PageHookName, hook: string, listener: (arg?: any) => void): () => void {
   const { ctx } = injected();
   if (!ctx) {
     console.warn(`[router] ${hook} is used outside of a page`);
-    return;
+    return () => {};
   }
-  const remove = ctx.on(name, listener);
-  if (getCurrentScope()) onScopeDispose(remove);
+  return stopWithScope(ctx.on(name, listener));
 }
 
 export const onLoad = (listener: (query: Record<string, string>) => void) =>

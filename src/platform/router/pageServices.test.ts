@@ -7,7 +7,9 @@ import {
   isKnownRoute,
   isTabRoute,
   onLoad,
+  onPageScroll,
   onPullDownRefresh,
+  onReachBottom,
   setNavigationBarColor,
   setNavigationBarTitle,
   stopPullDownRefresh,
@@ -37,6 +39,15 @@ function listPage(answers: Array<{ resolve: (title: string) => void }>, held: Pa
 
 const plainPage = defineComponent({ setup: () => () => h('p', { class: 'plain' }, 'plain') });
 
+const quietEnvironment: StackEnvironment = {
+  pushAddress: () => {},
+  replaceAddress: () => {},
+  goBackAddress: () => {},
+  readScroll: () => 0,
+  scrollTo: () => {},
+  setDocumentTitle: () => {},
+};
+
 async function settle() {
   await flushPromises();
   await nextTick();
@@ -52,14 +63,7 @@ async function setUp() {
     { path: 'pages/other/other', title: '其他', load: async () => ({ default: plainPage }) },
   ];
   const titles: string[] = [];
-  const env: StackEnvironment = {
-    pushAddress: () => {},
-    replaceAddress: () => {},
-    goBackAddress: () => {},
-    readScroll: () => 0,
-    scrollTo: () => {},
-    setDocumentTitle: (title) => titles.push(title),
-  };
+  const env: StackEnvironment = { ...quietEnvironment, setDocumentTitle: (title) => titles.push(title) };
   const stack = installPageStack(table, 'pages/home/home', env);
   const wrapper = mount(PageHost, { props: { stack, tabBar: [] } });
   await stack.reLaunch('/pages/home/home');
@@ -156,6 +160,41 @@ describe('page services', () => {
     expect(wrapper.find('h1').text()).toBe('顶部');
     expect(wrapper.find('header').attributes('style')).toContain('background: #123456');
     expect(stack.top.value.ctx.navColors.value).toEqual({ frontColor: '#ffffff', backgroundColor: '#123456' });
+  });
+});
+
+describe('page hooks', () => {
+  it('a hook gives stop, and the watchers reach only the page on top', async () => {
+    const heard: string[] = [];
+    let stop = () => {};
+    const scrolling = defineComponent({
+      setup() {
+        stop = onPageScroll(({ scrollTop }) => heard.push(`scroll ${scrollTop}`));
+        onReachBottom(() => heard.push('bottom'));
+        return () => h('p', 'scrolling');
+      },
+    });
+    const stack = installPageStack(
+      [
+        { path: 'pages/s/s', load: async () => ({ default: scrolling }) },
+        { path: 'pages/other/other', load: async () => ({ default: plainPage }) },
+      ],
+      'pages/s/s',
+      { ...quietEnvironment },
+    );
+    mount(PageHost, { props: { stack, tabBar: [] } });
+    await stack.reLaunch('/pages/s/s');
+    await settle();
+    stack.emitTop('pageScroll', { scrollTop: 40 });
+    await stack.navigateTo('/pages/other/other');
+    await settle();
+    stack.emitTop('reachBottom');
+    await stack.navigateBack();
+    await settle();
+    stack.emitTop('reachBottom');
+    stop();
+    stack.emitTop('pageScroll', { scrollTop: 80 });
+    expect(heard).toEqual(['scroll 40', 'bottom']);
   });
 });
 
