@@ -40,6 +40,8 @@ export default defineConfig(({ mode }) => {
     css: {
       postcss: { plugins: [postcssRpx()] },
     },
+    // Every component is written with <script setup>: the Options API stays out of the bundle.
+    define: { __VUE_OPTIONS_API__: 'false' },
     server: { host: '127.0.0.1', port: 5173 },
     preview: { host: '127.0.0.1' },
     build: {

@@ -1,12 +1,15 @@
-// Prints the first-load JS and CSS of the home route (raw and gzip) from the production build,
-// and fails when it is over budget.
+// Prints what the home route loads first in the production build (raw and gzip): the entry (the JS
+// and CSS that load before any route code) apart from the home route's own chunks. Fails when the
+// entry is over budget or carries any of the control kit's styles (they load with their controls).
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.argv[2] ?? 'dist';
-const BUDGET_GZIP_BYTES = 80 * 1024;
+const ENTRY_BUDGET_GZIP_BYTES = 46 * 1024;
 const ROUTE_MODULE = 'src/pages/home/home.vue';
+/** A rule of the kit's own (its variables may be set by the app's theme). */
+const KIT_STYLE = /\.van-[a-z]/;
 
 const manifestPath = join(DIST, '.vite', 'manifest.json');
 if (!existsSync(manifestPath)) {
@@ -15,7 +18,7 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'));
 
-/** Every chunk a module loads before it runs: itself and its static imports, with their CSS. */
+/** Every file a module loads before it runs: its chunk and its static imports, with their CSS. */
 function firstLoad(key, files = new Set()) {
   const chunk = manifest[key];
   if (!chunk || files.has(chunk.file)) return files;
@@ -25,33 +28,44 @@ function firstLoad(key, files = new Set()) {
   return files;
 }
 
-const files = firstLoad('index.html');
-firstLoad(ROUTE_MODULE, files);
-
-const rows = [...files].map((file) => {
+const measure = (file) => {
   const bytes = readFileSync(join(DIST, file));
-  return { file, raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
-});
+  return { file, text: bytes.toString('utf8'), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-const total = (kind, ext) =>
-  rows.filter((row) => row.file.endsWith(ext)).reduce((sum, row) => sum + row[kind], 0);
+const sum = (rows, kind, ext) =>
+  rows.filter((row) => row.file.endsWith(ext)).reduce((total, row) => total + row[kind], 0);
 
-console.log(`First load of the home route (${DIST}):`);
-for (const row of rows)
-  console.log(`  ${row.file.padEnd(44)} ${kb(row.raw).padStart(10)} ${kb(row.gzip).padStart(10)} gzip`);
-const js = { raw: total('raw', '.js'), gzip: total('gzip', '.js') };
-const css = { raw: total('raw', '.css'), gzip: total('gzip', '.css') };
-console.log(`  JS  ${kb(js.raw)} raw, ${kb(js.gzip)} gzip`);
-console.log(`  CSS ${kb(css.raw)} raw, ${kb(css.gzip)} gzip`);
-const gzipTotal = js.gzip + css.gzip;
-console.log(`  JS+CSS ${kb(gzipTotal)} gzip (budget ${kb(BUDGET_GZIP_BYTES)})`);
+/** Prints one group of files with its JS, CSS and total; answers its gzip total. */
+function report(title, rows) {
+  console.log(title);
+  for (const row of rows)
+    console.log(`  ${row.file.padEnd(44)} ${kb(row.raw).padStart(10)} ${kb(row.gzip).padStart(10)} gzip`);
+  const gzip = sum(rows, 'gzip', '.js') + sum(rows, 'gzip', '.css');
+  console.log(`  JS  ${kb(sum(rows, 'raw', '.js'))} raw, ${kb(sum(rows, 'gzip', '.js'))} gzip`);
+  console.log(`  CSS ${kb(sum(rows, 'raw', '.css'))} raw, ${kb(sum(rows, 'gzip', '.css'))} gzip`);
+  return gzip;
+}
+
+const entryFiles = firstLoad('index.html');
+const routeFiles = [...firstLoad(ROUTE_MODULE)].filter((file) => !entryFiles.has(file));
+const entry = [...entryFiles].map(measure);
+const route = routeFiles.map(measure);
+
+const entryGzip = report(`Entry, loaded before any route code (${DIST}):`, entry);
+console.log(`  JS+CSS ${kb(entryGzip)} gzip (budget ${kb(ENTRY_BUDGET_GZIP_BYTES)})`);
+const routeGzip = report(`Home route's own chunks (${ROUTE_MODULE}):`, route);
+console.log(`  JS+CSS ${kb(routeGzip)} gzip; first load of the home route ${kb(entryGzip + routeGzip)} gzip`);
 
 const routeChunks = Object.entries(manifest).filter(
-  ([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue'),
+  ([key, chunk]) => chunk.isDynamicEntry && key.endsWith('.vue') && !key.startsWith('src/platform/'),
 );
 console.log(`Route chunks: ${routeChunks.length} lazily loaded route modules.`);
 
-if (gzipTotal > BUDGET_GZIP_BYTES) {
-  console.error(`Over budget by ${kb(gzipTotal - BUDGET_GZIP_BYTES)}.`);
-  process.exit(1);
-}
+const failures = [];
+if (entryGzip > ENTRY_BUDGET_GZIP_BYTES)
+  failures.push(`The entry is over budget by ${kb(entryGzip - ENTRY_BUDGET_GZIP_BYTES)}.`);
+for (const row of entry.filter((row) => row.file.endsWith('.css') && KIT_STYLE.test(row.text)))
+  failures.push(`The entry CSS ${row.file} carries the kit's styles (${row.text.match(KIT_STYLE)[0]}…).`);
+for (const failure of failures) console.error(failure);
+if (failures.length) process.exit(1);

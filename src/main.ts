@@ -4,11 +4,13 @@ import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
 import { startAppLifecycle } from './platform/appLifecycle';
+import { whenIdle } from './platform/clock';
+import { prefetchToasts } from './platform/ui';
 import { installPageStack, parseRoute, removeTabBarBadge, setTabBarBadge } from './platform/router';
 import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
 import { watchWindowScroll } from './platform/router/scrollWatcher';
 import { installRejectionFilter } from './common/net/requestFailed';
-import { exposeTestHook } from './platform/testHook';
+import { exposeTestHook, mountOverPage } from './platform/testHook';
 import './styles/base.css';
 
 installRejectionFilter();
@@ -29,6 +31,8 @@ startAppLifecycle({ path, query }, { pages: stack });
 browser.prepareFirstPage(stack.isTabRoute(entry));
 void stack.reLaunch(entry);
 watchWindowScroll(stack);
+// The toasts load when the first page is up, so the first toast needs no wait.
+whenIdle(() => void prefetchToasts());
 
 exposeTestHook({
   stack: () => stack.stack.value.map((page) => ({ path: page.ctx.route.path, query: { ...page.ctx.query } })),
@@ -41,4 +45,11 @@ exposeTestHook({
   pageServices: (index: number) => stack.servicesOf(stack.stack.value[index]?.ctx),
   setTabBarBadge,
   removeTabBarBadge,
+  // Test builds only: the setting is read here, where the bundler sees it is constant and drops
+  // the probe from production builds.
+  ...(import.meta.env.VITE_TEST_HOOKS === 'true' && {
+    openPopupProbe: async (kind: string) => {
+      mountOverPage((await import('./component/common/PopupProbe.vue')).default, { kind });
+    },
+  }),
 });

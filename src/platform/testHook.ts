@@ -1,4 +1,5 @@
 // The inspection hook of test builds: what browser tests may read beside the screen. Absent from production.
+import { createApp, type Component } from 'vue';
 
 export type InspectedKind =
   'toasts' | 'bus' | 'channel' | 'dialled' | 'clipboard' | 'payments' | 'stats' | 'opened' | 'settings';
@@ -43,4 +44,16 @@ export interface TestInit {
 export function testInit(): TestInit {
   if (!testHooksEnabled || typeof window === 'undefined') return {};
   return ((window as unknown as { __QVL_TEST_INIT__?: TestInit }).__QVL_TEST_INIT__ ?? {}) as TestInit;
+}
+
+/** Test builds: mounts a component in an app of its own over the page; the function takes it away. */
+export function mountOverPage(component: Component, props: Record<string, unknown> = {}): () => void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const app = createApp(component, props);
+  app.mount(host);
+  return () => {
+    app.unmount();
+    host.remove();
+  };
 }

@@ -1,14 +1,38 @@
 // Feedback: toasts, the one shared loading indicator, modal dialogs, action sheets and picture preview.
 import { reactive } from 'vue';
-import {
-  closeToast,
-  showFailToast,
-  showLoadingToast,
-  showSuccessToast,
-  showToast as showTextToast,
-} from 'vant';
-import 'vant/es/toast/style';
 import { inspect } from './testHook';
+
+type ToastKit = typeof import('./toastKit');
+
+// The kit's toasts stay out of the first load: they load on first use, or earlier when the app is
+// idle (see prefetchToasts), so a toast after start-up shows at once. Calls made before the kit is
+// there run in order once it is.
+let toastKit: ToastKit | undefined;
+let toastKitLoading: Promise<ToastKit> | undefined;
+
+function loadToastKit(): Promise<ToastKit> {
+  toastKitLoading ??= import('./toastKit').then(
+    (kit) => (toastKit = kit),
+    (error: unknown) => {
+      toastKitLoading = undefined;
+      throw error;
+    },
+  );
+  return toastKitLoading;
+}
+
+function withToastKit(use: (kit: ToastKit) => void): void {
+  if (toastKit) return use(toastKit);
+  loadToastKit().then(use, (error: unknown) => console.warn('[ui] the toasts did not load', error));
+}
+
+/** Loads the toasts ahead of their first use; a failed load is tried again on the next toast. */
+export function prefetchToasts(): Promise<void> {
+  return loadToastKit().then(
+    () => undefined,
+    () => undefined,
+  );
+}
 
 export interface ToastOptions {
   title: string;
@@ -24,23 +48,25 @@ export function showToast({ title, icon, duration = 1500 }: ToastOptions): void 
   inspect('toasts', { title: message, icon: icon ?? 'success' });
   loadingShown = false;
   const options = { message, duration, forbidClick: false };
-  if (icon === 'none') showTextToast(options);
-  else if (icon === 'error') showFailToast(options);
-  else if (icon === 'loading') showLoadingToast(options);
-  else showSuccessToast(options);
+  withToastKit((kit) => {
+    if (icon === 'none') kit.showToast(options);
+    else if (icon === 'error') kit.showFailToast(options);
+    else if (icon === 'loading') kit.showLoadingToast(options);
+    else kit.showSuccessToast(options);
+  });
 }
 
 /** Shows the shared loading indicator; it is not counted: one hide closes it. */
 export function showLoading({ title = '' }: { title?: string } = {}): void {
   loadingShown = true;
-  showLoadingToast({ message: title, duration: 0, forbidClick: true });
+  withToastKit((kit) => kit.showLoadingToast({ message: title, duration: 0, forbidClick: true }));
 }
 
 /** Hides the loading indicator; a toast that has replaced it stays. */
 export function hideLoading(): void {
   if (!loadingShown) return;
   loadingShown = false;
-  closeToast();
+  withToastKit((kit) => kit.closeToast());
 }
 
 export function isLoadingShown(): boolean {

@@ -19,7 +19,11 @@ export interface Operation {
   readonly needLogin: boolean;
 }
 
-/** Builds one operation from its path and flags (no indicator, sign-in page on expiry by default). */
+/**
+ * Builds one operation from its path and flags (no indicator, sign-in page on expiry by default).
+ * Building has no side effect, so the bundler drops every operation no screen imports.
+ */
+/* @__NO_SIDE_EFFECTS__ */
 export function operation(path: string, flags: OperationFlags = {}): Operation {
   const showLoading = flags.showLoading ?? false;
   const needLogin = flags.needLogin ?? true;

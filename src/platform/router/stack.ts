@@ -2,6 +2,7 @@
 import { computed, defineComponent, h, markRaw, nextTick, provide, shallowRef, type Component } from 'vue';
 import { PAGE_CONTEXT, PAGE_STACK, PageContext } from './pageContext';
 import PageFrame from './PageFrame.vue';
+import { loadPullRefresh } from './pullRefresh';
 import type { NavigationResult, PageHookName, PageRoute } from './types';
 import { parseRoute, type ParsedRoute } from './url';
 
@@ -77,7 +78,7 @@ export function createPageStack({ table, homePath, env }: PageStackOptions) {
   }
 
   async function createEntry(route: PageRoute, parsed: ParsedRoute): Promise<PageEntry> {
-    const page = (await route.load()).default;
+    const [{ default: page }] = await Promise.all([route.load(), route.pull && loadPullRefresh()]);
     const ctx = new PageContext(nextId++, route, Object.freeze({ ...parsed.query }), parsed.rawQuery);
     const name = `QvlPage${ctx.id}`;
     const component = markRaw(
