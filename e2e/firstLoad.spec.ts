@@ -10,6 +10,14 @@ test.describe('first load', () => {
     await expect(page.locator('.van-toast').getByText('已复制')).toBeVisible({ timeout: 1000 });
     expect(Date.now() - started).toBeLessThan(1000);
     expect((await app.inspection()).toasts).toEqual([{ title: '已复制', icon: 'none' }]);
+
+    // The kit's own root variables and base rules came later, and the app's theme still holds.
+    const theme = await page.evaluate(() => ({
+      primary: getComputedStyle(document.documentElement).getPropertyValue('--van-primary-color').trim(),
+      font: getComputedStyle(document.body).fontFamily,
+    }));
+    expect(theme.primary).toBe('#c8161d');
+    expect(theme.font).toContain('Noto Sans CJK SC');
   });
 
   test('the first row of product pictures loads at once with high priority; later rows wait', async ({

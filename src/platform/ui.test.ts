@@ -16,6 +16,7 @@ vi.mock('vant/es/dialog/style', () => ({}));
 vi.mock('vant/es/image-preview/style', () => ({}));
 
 const ui = await import('./ui');
+await ui.prefetchToasts();
 
 beforeEach(() => {
   for (const fn of Object.values(vant)) fn.mockReset();
@@ -31,6 +32,23 @@ describe('toasts', () => {
   ])('icon %s picks its toast', (icon, expected) => {
     ui.showToast({ title: '领取成功', icon });
     expect(expected).toHaveBeenCalledWith(expect.objectContaining({ message: '领取成功' }));
+  });
+});
+
+describe('before the toasts have loaded', () => {
+  it('keeps what was asked and runs it in order once they are there', async () => {
+    vi.resetModules();
+    const fresh = await import('./ui');
+    fresh.showLoading({ title: '加载中' });
+    fresh.showToast({ title: '服务器异常', icon: 'none' });
+    fresh.hideLoading();
+    expect(vant.showLoadingToast).not.toHaveBeenCalled();
+    await fresh.prefetchToasts();
+    const order = [vant.showLoadingToast, vant.showToast].map((fn) => fn.mock.invocationCallOrder[0]);
+    expect(order[0]).toBeLessThan(order[1]);
+    expect(vant.showToast).toHaveBeenCalledWith(expect.objectContaining({ message: '服务器异常' }));
+    // The toast replaced the indicator, so the hide left it standing.
+    expect(vant.closeToast).not.toHaveBeenCalled();
   });
 });
 
