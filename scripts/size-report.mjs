@@ -30,7 +30,12 @@ function firstLoad(key, files = new Set()) {
 
 const measure = (file) => {
   const bytes = readFileSync(join(DIST, file));
-  return { file, text: bytes.toString('utf8'), raw: bytes.length, gzip: gzipSync(bytes, { level: 9 }).length };
+  return {
+    file,
+    text: bytes.toString('utf8'),
+    raw: bytes.length,
+    gzip: gzipSync(bytes, { level: 9 }).length,
+  };
 };
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const sum = (rows, kind, ext) =>

@@ -24,7 +24,11 @@ export interface ScrollLock {
 /** Whether the touch started in an element of its own that can scroll (a pop-up's list). */
 function inScrollArea(target: EventTarget | null, root: HTMLElement): boolean {
   const view = root.ownerDocument.defaultView;
-  for (let node = target instanceof Element ? target : null; node && node !== root; node = node.parentElement) {
+  for (
+    let node = target instanceof Element ? target : null;
+    node && node !== root;
+    node = node.parentElement
+  ) {
     if (node === root.ownerDocument.body) return false;
     const style = view?.getComputedStyle(node);
     const scrolls = (value: string | undefined) => value === 'auto' || value === 'scroll';
