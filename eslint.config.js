@@ -4,6 +4,30 @@ import tseslint from 'typescript-eslint';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+// Browser facilities that only the platform layer (src/platform/) touches; screens go through it.
+const PLATFORM_ONLY = [
+  'window',
+  'self',
+  'document',
+  'history',
+  'location',
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'fetch',
+  'FormData',
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'addEventListener',
+  'removeEventListener',
+];
+const platformOnly = (name) =>
+  `${name} belongs to the platform layer: import what you need from src/platform/.`;
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,8 +56,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['mock/**/*.ts'],
+    files: ['mock/**/*.ts', 'src/**/*.{ts,vue}'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts', 'src/test/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...PLATFORM_ONLY.map((name) => ({ name, message: platformOnly(name) })),
+      ],
+      'no-restricted-properties': [
+        'error',
+        ...['globalThis', 'window', 'self'].flatMap((object) =>
+          PLATFORM_ONLY.map((property) => ({ object, property, message: platformOnly(property) })),
+        ),
+      ],
+    },
   },
   prettier,
 );

@@ -88,7 +88,7 @@ export class AppDriver {
   /** Opens a route address ("/pages/me/me?x=1") as the entry page and waits for the app. */
   async open(route = '/pages/home/home'): Promise<void> {
     await this.page.goto(`/#${route}`);
-    await this.page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+    await this.page.waitForFunction(() => window.__qvl?.stack().length > 0);
   }
 
   /** Puts values into storage before the app starts (JSON, as the app stores them). */
@@ -100,11 +100,11 @@ export class AppDriver {
 
   /** Settings read at start-up (platform name, permission answers). */
   async init(values: { platform?: string; permissions?: Record<string, number> }): Promise<void> {
-    await this.page.addInitScript((init) => ((window as any).__QVL_TEST_INIT__ = init), values);
+    await this.page.addInitScript((init) => (window.__QVL_TEST_INIT__ = init), values);
   }
 
   stack(): Promise<Array<{ path: string; query: Record<string, string> }>> {
-    return this.page.evaluate(() => (window as any).__qvl.stack());
+    return this.page.evaluate(() => window.__qvl.stack());
   }
 
   async topPath(): Promise<string> {
@@ -113,11 +113,11 @@ export class AppDriver {
   }
 
   inspection(): Promise<Inspection> {
-    return this.page.evaluate(() => JSON.parse(JSON.stringify((window as any).__qvl.log)));
+    return this.page.evaluate(() => JSON.parse(JSON.stringify(window.__qvl.log)));
   }
 
   navigateTo(url: string): Promise<unknown> {
-    return this.page.evaluate((target) => (window as any).__qvl.navigateTo(target), url);
+    return this.page.evaluate((target) => window.__qvl.navigateTo(target), url);
   }
 
   storage(key: string): Promise<unknown> {

@@ -38,13 +38,13 @@ test.describe('tab bar', () => {
     await app.open('/pages/home/home');
     await counted;
     await page.evaluate(() => {
-      const hook = (window as any).__qvl;
+      const hook = window.__qvl;
       hook.setTabBarBadge({ index: 1, text: '5' });
       hook.setTabBarBadge({ index: 2, text: '99+' });
     });
     await expect(page.locator('[data-tab="1"] [data-testid="tab-badge"]')).toHaveText('5');
     await expect(page.locator('[data-tab="2"] [data-testid="tab-badge"]')).toHaveText('99+');
-    await page.evaluate(() => (window as any).__qvl.removeTabBarBadge({ index: 1 }));
+    await page.evaluate(() => window.__qvl.removeTabBarBadge({ index: 1 }));
     await expect(page.locator('[data-tab="1"] [data-testid="tab-badge"]')).toHaveCount(0);
     await expect(page.locator('[data-tab="2"] [data-testid="tab-badge"]')).toHaveText('99+');
   });
@@ -95,12 +95,12 @@ test.describe('navigation', () => {
     await expect(counter(page)).toHaveText('点击次数 3');
     expect(hashOf(page)).toBe(`#/${ABOUT}?from=home`);
 
-    await page.evaluate((url) => (window as any).__qvl.redirectTo(url), `/${CERTIFICATE}`);
+    await page.evaluate((url) => window.__qvl.redirectTo(url), `/${CERTIFICATE}`);
     await expect(title(page)).toHaveText('资质');
     expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', CERTIFICATE]);
     expect(hashOf(page)).toBe(`#/${CERTIFICATE}`);
 
-    await page.evaluate((url) => (window as any).__qvl.reLaunch(url), `/${ABOUT}`);
+    await page.evaluate((url) => window.__qvl.reLaunch(url), `/${ABOUT}`);
     await expect(counter(page)).toHaveText('点击次数 0');
     expect((await app.stack()).map((entry) => entry.path)).toEqual([ABOUT]);
 
@@ -141,7 +141,7 @@ test.describe('navigation', () => {
     await expect(title(page)).toHaveText('黑名单');
     expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
     await page.reload();
-    await page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+    await page.waitForFunction(() => window.__qvl?.stack().length > 0);
     expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
     // the browser's back button from that first page opens the home tab
     await page.goBack();
@@ -158,7 +158,7 @@ test.describe('navigation', () => {
     );
 
     await page.goto('/#/no/such/page?x=1');
-    await page.waitForFunction(() => (window as any).__qvl?.stack().length > 0);
+    await page.waitForFunction(() => window.__qvl?.stack().length > 0);
     expect(await app.topPath()).toBe('pages/home/home');
 
     await page.evaluate(() => {

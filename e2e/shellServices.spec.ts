@@ -103,7 +103,7 @@ test.describe('agreement page', () => {
     );
     await richText.locator('[title="js-link"]').click();
     await richText.locator('[title="clicky"]').click();
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
 
     const markup = await richText.evaluate((root) => ({
       scripts: root.querySelectorAll('script, iframe').length,
@@ -175,7 +175,7 @@ test.describe('web page', () => {
       await expect(page.getByTestId('web-view')).toBeVisible();
       await expect(webView(page)).toHaveCount(0);
       await expectTitle(page, '');
-      expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+      expect(await page.evaluate(() => window.__pwned)).toBeUndefined();
       expect(page.url()).toContain('#/generalPage/pages/open-page/open-page');
     });
   }

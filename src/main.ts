@@ -9,11 +9,13 @@ import { prefetchToasts } from './platform/ui';
 import { installPageStack, parseRoute, removeTabBarBadge, setTabBarBadge } from './platform/router';
 import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
 import { watchWindowScroll } from './platform/router/scrollWatcher';
-import { installRejectionFilter } from './common/net/requestFailed';
+import { isRequestFailed } from './common/net/requestFailed';
+import { silenceShownRejections } from './platform/rejectionFilter';
 import { exposeTestHook, mountOverPage } from './platform/testHook';
 import './styles/base.css';
 
-installRejectionFilter();
+// A failed request has already been shown to the member; its rejection needs no further report.
+silenceShownRejections(isRequestFailed);
 
 const browser = createBrowserEnvironment();
 const stack = installPageStack(pageTable, HOME_PATH, browser.env);

@@ -25,7 +25,7 @@ export function knownCountOf(value: unknown): number | undefined {
 
 /** Rounds an amount to whole cents, halves away from 0 (1.005 → 1.01). */
 function toCents(amount: number): number {
-  return Math.round((Math.abs(amount) + Number.EPSILON) * 100) * Math.sign(amount) / 100 || 0;
+  return (Math.round((Math.abs(amount) + Number.EPSILON) * 100) * Math.sign(amount)) / 100 || 0;
 }
 
 /** An amount in yuan with at most two decimals ("850", "3.5", "12.35"); a missing amount is "0". */

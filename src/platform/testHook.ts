@@ -1,8 +1,9 @@
 // The inspection hook of test builds: what browser tests may read beside the screen. Absent from production.
 import { createApp, type Component } from 'vue';
 
-export type InspectedKind =
-  'toasts' | 'bus' | 'channel' | 'dialled' | 'clipboard' | 'payments' | 'stats' | 'opened' | 'settings';
+import type { InspectedKind, TestHook, TestHookReaders, TestInit } from './testHookTypes';
+
+export type { InspectedKind, TestInit } from './testHookTypes';
 
 export const testHooksEnabled = import.meta.env.VITE_TEST_HOOKS === 'true';
 
@@ -22,23 +23,17 @@ export function inspect(kind: InspectedKind, value: unknown): void {
   if (testHooksEnabled) log[kind].push(value);
 }
 
-/** Installs `window.__qvl` with the log and any extra readers (the stack). */
-export function exposeTestHook(extra: Record<string, unknown>): void {
+/** Installs `window.__qvl` with the log and the readers start-up hands over (the stack). */
+export function exposeTestHook(readers: TestHookReaders): void {
   if (!testHooksEnabled) return;
-  (window as unknown as { __qvl: unknown }).__qvl = {
+  const hook: TestHook = {
     log,
     clear() {
       for (const list of Object.values(log)) list.length = 0;
     },
-    ...extra,
+    ...readers,
   };
-}
-
-/** Settings a browser test puts in place before the app starts (`window.__QVL_TEST_INIT__`). */
-export interface TestInit {
-  platform?: string;
-  permissions?: Record<string, number>;
-  launchScene?: number;
+  (window as unknown as { __qvl: TestHook }).__qvl = hook;
 }
 
 export function testInit(): TestInit {

@@ -9,10 +9,3 @@ export class RequestFailed extends Error {
 export function isRequestFailed(value: unknown): value is RequestFailed {
   return value instanceof RequestFailed;
 }
-
-/** Silences unhandled rejections of the marker only; every other one still surfaces. */
-export function installRejectionFilter(target: Pick<Window, 'addEventListener'> = window): void {
-  target.addEventListener('unhandledrejection', (event: PromiseRejectionEvent) => {
-    if (isRequestFailed(event.reason)) event.preventDefault();
-  });
-}

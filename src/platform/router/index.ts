@@ -1,7 +1,7 @@
 // The page stack as the app uses it: one stack over the page table, navigation, page hooks and bars.
 import { getCurrentInstance, inject } from 'vue';
 import { stopWithScope } from '../windowSeam';
-import { PAGE_CONTEXT, PAGE_STACK } from './pageContext';
+import { PAGE_CONTEXT, PAGE_STACK, type HookListener } from './pageContext';
 import {
   createPageStack,
   type NavigationBarColors,
@@ -55,7 +55,7 @@ function injected() {
  * Adds a listener to a hook of the page holding the caller (call in setup). Gives `stop`; the
  * listener also goes when the caller's scope ends. Outside a page it warns and adds nothing.
  */
-function register(name: PageHookName, hook: string, listener: (arg?: any) => void): () => void {
+function register(name: PageHookName, hook: string, listener: HookListener): () => void {
   const { ctx } = injected();
   if (!ctx) {
     console.warn(`[router] ${hook} is used outside of a page`);

@@ -5,7 +5,11 @@ import type { PageHookName, PageRoute } from './types';
 
 type QueryRecordLike = Readonly<Record<string, string>>;
 
-type Listener = (arg?: any) => void;
+/**
+ * A hook listener. Each hook hands its own argument (the query, a scroll position, …), so listeners
+ * are compared with their parameter both ways, as methods are.
+ */
+export type HookListener = { listener(arg?: unknown): void }['listener'];
 
 export class PageContext {
   readonly title: Ref<string>;
@@ -15,7 +19,7 @@ export class PageContext {
   loaded = false;
   /** Set once the page has left the stack; its services then do nothing. */
   gone = false;
-  private readonly listeners = new Map<PageHookName, Set<Listener>>();
+  private readonly listeners = new Map<PageHookName, Set<HookListener>>();
 
   constructor(
     readonly id: number,
@@ -26,7 +30,7 @@ export class PageContext {
     this.title = ref(route.title ?? '');
   }
 
-  on(name: PageHookName, listener: Listener): () => void {
+  on(name: PageHookName, listener: HookListener): () => void {
     let set = this.listeners.get(name);
     if (!set) this.listeners.set(name, (set = new Set()));
     set.add(listener);

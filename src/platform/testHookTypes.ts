@@ -1,0 +1,37 @@
+// The shape of the inspection hook `window.__qvl` of test builds, shared by the app and the browser tests.
+
+export type InspectedKind =
+  'toasts' | 'bus' | 'channel' | 'dialled' | 'clipboard' | 'payments' | 'stats' | 'opened' | 'settings';
+
+/** One page of the stack as the hook reports it. */
+export interface InspectedPage {
+  path: string;
+  query: Record<string, string>;
+}
+
+/** Readers and the page-stack operations that start-up hands to the hook. */
+export interface TestHookReaders {
+  stack(): InspectedPage[];
+  navigateTo(url: string): Promise<unknown>;
+  redirectTo(url: string): Promise<unknown>;
+  reLaunch(url: string): Promise<unknown>;
+  switchTab(url: string): Promise<unknown>;
+  navigateBack(delta?: number): Promise<unknown>;
+  /** Opens a stand-alone pop-up of this kind over the page (test builds). */
+  openPopupProbe?(kind: string): Promise<void>;
+  setTabBarBadge(badge: { index: number; text: string }): void;
+  removeTabBarBadge(badge: { index: number }): void;
+}
+
+export interface TestHook extends TestHookReaders {
+  /** What the app did beside the screen, by kind, in order. */
+  log: Record<InspectedKind, unknown[]>;
+  clear(): void;
+}
+
+/** Settings a browser test puts in place before the app starts (`window.__QVL_TEST_INIT__`). */
+export interface TestInit {
+  platform?: string;
+  permissions?: Record<string, number>;
+  launchScene?: number;
+}
