@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { countOf, fixedMoney, knownCountOf, moneyAsSent, moneyText } from './serverValues';
+import { countOf, fixedMoney, knownCountOf, moneyAsSent, moneyText, stringOf, textOf } from './serverValues';
 
 describe('money', () => {
   it.each([
@@ -37,5 +37,18 @@ describe('counts', () => {
   ])('%j: countOf %j, knownCountOf %j', (value, count, known) => {
     expect(countOf(value)).toBe(count);
     expect(knownCountOf(value)).toBe(known);
+  });
+});
+
+describe('texts', () => {
+  it.each([
+    ['<p>正文</p>', '<p>正文</p>', '<p>正文</p>'],
+    ['', '', ''],
+    [7, '7', ''],
+    [Number.NaN, '', ''],
+    [null, '', ''],
+    [{ text: 'x' }, '', ''],
+  ])('%j: textOf %j, stringOf %j', (value, text, string) => {
+    expect([textOf(value), stringOf(value)]).toEqual([text, string]);
   });
 });

@@ -51,6 +51,9 @@ export function textOf(value: unknown): string {
   return '';
 }
 
+/** A server value that must be a text (HTML, an address): anything else, numbers too, is empty. */
+export const stringOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 /** A plain record (not null, not a list). */
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -3,7 +3,7 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+const eslint = new ESLint();
 
 /** The rules a file breaks, with the name each message is about ("no-restricted-globals window"). */
 async function ruleHits(filePath: string, code: string): Promise<string[]> {

@@ -69,32 +69,65 @@ describe('the agreement page', () => {
     },
   );
 
+  const EMPTY = '[data-testid="hrl-empty"]';
+
   it.each([
     ['an answer without data', () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: CODE_OK } as never)],
     [
       'an answer whose data is no text',
       () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: CODE_OK, data: { a: 1 } } as never),
     ],
+    [
+      'a refusal with another code',
+      () => vi.mocked(aboutUsInfo).mockResolvedValue({ code: 200100, msg: '暂无', data: null } as never),
+    ],
     ['a failed request', () => vi.mocked(aboutUsInfo).mockRejectedValue(new RequestFailed('network'))],
-  ])('%s leaves the page blank', async (_case, answer) => {
-    answer();
-    const wrapper = await openPage({ type: '4', title: '关于我们' });
-    expect(wrapper.find('[data-testid="rich-text"]').exists()).toBe(false);
-    expect(wrapper.text()).toBe('');
+  ])(
+    '%s keeps the text the opener handed over, and without one shows the empty state',
+    async (_case, answer) => {
+      answer();
+      const kept = await openPage({ type: '4', title: '关于我们', desc: '<p>随页面带来的说明</p>' });
+      expect(kept.get('[data-testid="rich-text"]').text()).toContain('随页面带来的说明');
+      expect(kept.find(EMPTY).exists()).toBe(false);
+
+      answer();
+      const bare = await openPage({ type: '4', title: '关于我们' });
+      expect(bare.find('[data-testid="rich-text"]').exists()).toBe(false);
+      expect(bare.find(EMPTY).exists()).toBe(true);
+    },
+  );
+
+  it.each([
+    ['no showContent', { contractUrl: 'pdf/a.pdf' }],
+    ['a showContent that is no text', { showContent: 7 }],
+    ['data that is a list', [{ showContent: '<p>x</p>' }]],
+  ])('an agreement answer with %s keeps the opener text or shows the empty state', async (_case, data) => {
+    vi.mocked(getOrderAgreement).mockResolvedValue({ code: CODE_OK, data } as never);
+    const kept = await openPage({ type: '2', orderId: 'R1', desc: '原有协议' });
+    expect(kept.get('[data-testid="rich-text"]').text()).toContain('原有协议');
+    const bare = await openPage({ type: '2', orderId: 'R1' });
+    expect(bare.find(EMPTY).exists()).toBe(true);
   });
 
-  it('an agreement answer without showContent leaves the page blank', async () => {
-    vi.mocked(getOrderAgreement).mockResolvedValue({
-      code: CODE_OK,
-      data: { contractUrl: 'pdf/a.pdf' },
-    } as never);
-    const wrapper = await openPage({ type: '2', orderId: 'R1' });
-    expect(wrapper.text()).toBe('');
+  it('shows no empty state while the answer is on its way', async () => {
+    let answer!: (value: unknown) => void;
+    vi.mocked(aboutUsInfo).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)) as never,
+    );
+    const wrapper = await openPage({ type: '4' });
+    expect(wrapper.find(EMPTY).exists()).toBe(false);
+    answer({ code: CODE_OK, data: '<p>关于我们正文</p>' });
+    await flushPromises();
+    expect(wrapper.get('[data-testid="rich-text"]').text()).toContain('关于我们正文');
   });
 
-  it('an unknown type asks for nothing and shows nothing', async () => {
-    const wrapper = await openPage({ type: '9', desc: 'x' });
-    expect(wrapper.text()).toBe('');
+  it.each([
+    ['type 1 without desc', { type: '1' }],
+    ['an unknown type', { type: '9', desc: 'x' }],
+  ])('%s asks for nothing and shows the empty state', async (_case, query) => {
+    const wrapper = await openPage(query);
+    expect(wrapper.find(EMPTY).exists()).toBe(true);
+    expect(wrapper.find('[data-testid="agreement-text"]').exists()).toBe(false);
     expect(aboutUsInfo).not.toHaveBeenCalled();
   });
 });
