@@ -57,25 +57,25 @@ test.describe('page services', () => {
   test('a title set after an await on a covered page shows on that page when it returns', async ({ page, app }) => {
     await app.open(`/${LIST}`);
     await expect(title(page)).toHaveText('商品列表');
-    await page.evaluate(() => ((window as any).__held = (window as any).__qvl.pageServices(0)));
+    await page.evaluate(() => (window.__held = window.__qvl.pageServices(0)));
     await app.navigateTo(`/${ABOUT}`);
     await expect(title(page)).toHaveText('关于我们');
 
     await page.evaluate(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
-      (window as any).__held.setTitle('手机专区');
-      (window as any).__held.setColors({ frontColor: '#ffffff', backgroundColor: '#2a6df4' });
+      window.__held.setTitle('手机专区');
+      window.__held.setColors({ frontColor: '#ffffff', backgroundColor: '#2a6df4' });
     });
     // the covering page keeps its own title and colours
     await expect(title(page)).toHaveText('关于我们');
     expect(await page.title()).toBe('关于我们');
-    expect(await page.evaluate(() => (window as any).__held.isTop())).toBe(false);
+    expect(await page.evaluate(() => window.__held.isTop())).toBe(false);
 
     await page.getByRole('button', { name: '返回' }).click();
     await expect(title(page)).toHaveText('手机专区');
     await expect(page).toHaveTitle('手机专区');
     await expect(page.locator(`[data-route="${LIST}"] header`)).toHaveCSS('background-color', 'rgb(42, 109, 244)');
-    expect(await page.evaluate(() => (window as any).__held.isTop())).toBe(true);
+    expect(await page.evaluate(() => window.__held.isTop())).toBe(true);
   });
 
   test('services of a page that is gone, or of no page, do nothing and throw nothing', async ({ page, app }) => {
@@ -84,13 +84,13 @@ test.describe('page services', () => {
     await app.open(`/${LIST}`);
     await app.navigateTo(`/${ABOUT}`);
     await expect(title(page)).toHaveText('关于我们');
-    await page.evaluate(() => ((window as any).__gone = (window as any).__qvl.pageServices(1)));
+    await page.evaluate(() => (window.__gone = window.__qvl.pageServices(1)));
     await page.getByRole('button', { name: '返回' }).click();
     await expect(title(page)).toHaveText('商品列表');
 
     const tops = await page.evaluate(() => {
-      const hook = (window as any).__qvl;
-      const calls = [(window as any).__gone, hook.pageServices(9)];
+      const hook = window.__qvl;
+      const calls = [window.__gone, hook.pageServices(9)];
       for (const services of calls) {
         services.setTitle('不该出现');
         services.setColors({ frontColor: '#000000', backgroundColor: '#ff0000' });

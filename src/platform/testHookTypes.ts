@@ -9,6 +9,14 @@ export interface InspectedPage {
   query: Record<string, string>;
 }
 
+/** The services a page holds (its title, colours, pull-down spinner), as its own code calls them. */
+export interface InspectedPageServices {
+  setTitle(title: string): void;
+  setColors(colors: { frontColor: string; backgroundColor: string }): void;
+  stopPullDownRefresh(): void;
+  isTop(): boolean;
+}
+
 /** Readers and the page-stack operations that start-up hands to the hook. */
 export interface TestHookReaders {
   stack(): InspectedPage[];
@@ -17,6 +25,8 @@ export interface TestHookReaders {
   reLaunch(url: string): Promise<unknown>;
   switchTab(url: string): Promise<unknown>;
   navigateBack(delta?: number): Promise<unknown>;
+  /** The services of the page at this stack index; past the top, services that do nothing. */
+  pageServices(index: number): InspectedPageServices;
   /** Opens a stand-alone pop-up of this kind over the page (test builds). */
   openPopupProbe?(kind: string): Promise<void>;
   setTabBarBadge(badge: { index: number; text: string }): void;
