@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test.describe('first load', () => {
   test('a toast tapped for as soon as the app is up shows at once', async ({ page, app }) => {
     await app.open('/pages/home/home');
-    await page.evaluate(() => (window as any).__qvl.openPopupProbe('toast'));
+    await page.evaluate(() => window.__qvl.openPopupProbe?.('toast'));
 
     const started = Date.now();
     await page.getByRole('button', { name: '提示' }).click();

@@ -26,7 +26,7 @@ async function openLongList(page: Page, app: { open(route: string): Promise<void
 }
 
 const openProbe = (page: Page, kind: 'sheet' | 'center') =>
-  page.evaluate((name) => (window as any).__qvl.openPopupProbe(name), kind);
+  page.evaluate((name) => window.__qvl.openPopupProbe?.(name), kind);
 
 test.describe('the page under a pop-up', () => {
   test('a swipe and a wheel scroll the list page while no pop-up is open', async ({ page, app }) => {
