@@ -11,6 +11,7 @@ export interface ScriptedAnswer {
   msg?: string;
   data?: unknown;
   fault?: 'network';
+  /** Alone, it only slows the operation down: the operation answers after the wait. */
   delay?: number;
   times?: number;
 }

@@ -66,7 +66,8 @@ async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerR
   recordRequest({ path, query: url.search, headers, body, time: Date.now() });
 
   const script = takeScript(path);
-  if (script) return answerScripted(script, req, res);
+  if (script && !isDelayOnly(script)) return answerScripted(script, req, res);
+  if (script?.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
 
   const token = headers['ssotoken'] ?? '';
   const ctx: OperationContext = {
@@ -77,6 +78,10 @@ async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerR
   };
   sendJson(res, 200, answerOperation(path, operations[path], ctx));
 }
+
+/** A script that only slows the operation down: it answers as usual after the wait. */
+const isDelayOnly = ({ path: _path, delay, times: _times, ...answer }: ScriptedAnswer): boolean =>
+  delay !== undefined && Object.values(answer).every((value) => value === undefined);
 
 async function answerScripted(
   script: ScriptedAnswer,

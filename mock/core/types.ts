@@ -55,7 +55,7 @@ export interface ScriptedAnswer {
   data?: unknown;
   /** "network" closes the connection without an answer. */
   fault?: 'network';
-  /** Milliseconds to wait before answering. */
+  /** Milliseconds to wait before answering; with nothing else scripted, the operation then answers. */
   delay?: number;
   /** How many requests it answers (default: every one until reset). */
   times?: number;
