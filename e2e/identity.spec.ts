@@ -122,6 +122,7 @@ test.describe('identity page', () => {
     await page.getByPlaceholder('请输入身份证号').fill('');
     await page.getByPlaceholder('请输入身份证号').pressSequentially('1101051949123100ab2x');
     await expect(page.getByPlaceholder('请输入身份证号')).toHaveValue(VALID_ID);
+    await page.screenshot({ path: 'test-results/identity-page.png' });
     await fixture.script({ path: REAL_NAME_AUTH, delay: 300, times: 1 });
     await fixture.clearRequests();
     await page.getByRole('button', { name: '提交' }).dblclick();
@@ -181,7 +182,9 @@ test.describe('identity-card photo page', () => {
     await expect.poll(async () => (await lastToast(app))?.title).toBe('保存成功');
     expect(await lastToast(app)).toEqual({ title: '保存成功', icon: 'success' });
     const saved = await fixture.requests(SAVE_PHOTOS);
-    expect(saved.map((request) => request.body)).toEqual([{ cardBack: `/${frontKey}`, cardFacade: `/${backKey}` }]);
+    expect(saved.map((request) => request.body)).toEqual([
+      { cardBack: `/${frontKey}`, cardFacade: `/${backKey}` },
+    ]);
 
     await page.clock.runFor(799);
     expect((await app.inspection()).bus.filter((event) => event.name === 'orderPreview')).toEqual([]);
@@ -251,8 +254,7 @@ test.describe('profile page', () => {
   }) => {
     const errors = watchErrors(page);
     await openAboveHome(page, app, fixture, EDIT_USER, { headPic: undefined });
-    const usage = async () =>
-      (await app.inspection()).stats.filter((entry: any) => entry.sink === 'usage');
+    const usage = async () => (await app.inspection()).stats.filter((entry: any) => entry.sink === 'usage');
     expect(await usage()).toEqual([{ sink: 'usage', type: 'browser', page: 'editUserInfo' }]);
     await expect(page.getByPlaceholder('请输入昵称')).toHaveValue('小租友');
     await expect(page.getByTestId('edit-avatar-picture')).toHaveCount(0);

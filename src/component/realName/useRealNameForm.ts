@@ -3,7 +3,7 @@
 import { ref } from 'vue';
 import { realNameAuth } from '@/common/net/api';
 import { isOk } from '@/common/net/okAnswer';
-import { textOf } from '@/component/common/serverValues';
+import { textOf } from '@/common/serverValues';
 import { usePendingSubmit } from '@/component/common/usePendingSubmit';
 import { setStorageSync } from '@/platform/storage';
 import { showToast } from '@/platform/ui';
