@@ -10,6 +10,7 @@ import { toResProductVo } from '../data/products.ts';
 import { db, nextId } from '../data/store.ts';
 import type { MemberAddressVo } from '@/usercenter/address/types';
 import type { LoginTokenVo } from '@/usercenter/login/types';
+import type { IdPhotoVo } from '@/usercenter/uploadInfo/types';
 import type { AddressRecord, MemberRecord } from '../data/types.ts';
 import { now } from '../data/util.ts';
 import { id, int, text, type Body } from './body.ts';
@@ -230,7 +231,7 @@ const accountOperations: Record<string, Operation> = {
   '/api/ucenter/ucenter/mob/index': signedIn((_body, member) => ok(centreInfo(member))),
 
   '/api/ucenter/id-photo/query': signedIn((_body, member) =>
-    ok({ cardBack: member.cardBack, cardFacade: member.cardFacade }),
+    ok({ cardBack: member.cardBack, cardFacade: member.cardFacade } satisfies IdPhotoVo),
   ),
 
   '/api/ucenter/id-photo/up': signedIn((body, member) => {

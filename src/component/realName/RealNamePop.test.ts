@@ -11,7 +11,7 @@ import RealNamePop from './RealNamePop.vue';
 const page = vi.hoisted(() => ({ onTop: true }));
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
-  useIsTopPage: () => () => page.onTop,
+  usePage: () => ({ isTop: () => page.onTop }),
 }));
 vi.mock('@/common/net/api', () => ({ realNameAuth: vi.fn() }));
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));

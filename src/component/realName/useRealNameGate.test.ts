@@ -145,7 +145,7 @@ describe('two hosts in the page stack', () => {
       scrollTo: noop,
       setDocumentTitle: noop,
     });
-    const wrapper = mount(PageHost, { props: { tabBar: [] }, attachTo: document.body });
+    const wrapper = mount(PageHost, { props: { stack, tabBar: [] }, attachTo: document.body });
     await stack.reLaunch('/pages/a/a');
     await stack.navigateTo('/pages/b/b');
     await settle();
