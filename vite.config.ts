@@ -20,7 +20,8 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({
         resolvers: [VantResolver()],
-        dts: 'components.d.ts',
+        // The unit run resolves components the same way but leaves the declarations file alone.
+        dts: mode === 'test' ? false : 'components.d.ts',
         dirs: [],
       }),
       fixtureBackend({

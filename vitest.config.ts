@@ -1,16 +1,23 @@
-import { fileURLToPath, URL } from 'node:url';
-import vue from '@vitejs/plugin-vue';
-import { VantResolver } from '@vant/auto-import-resolver';
-import Components from 'unplugin-vue-components/vite';
-import { defineConfig } from 'vitest/config';
-import { postcssRpx } from './build/rpxToCss.ts';
+import type { UserConfig } from 'vite';
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { FIXTURE_PLUGIN_NAME } from './mock/index.ts';
+import appConfig from './vite.config.ts';
 
-export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
-  resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
-  },
-  css: { postcss: { plugins: [postcssRpx()] } },
+/**
+ * The app's own Vite settings (plugins, aliases, CSS) for the unit run. The fixture back-end is left
+ * out: no server listens here, and tests call its operations directly.
+ */
+function forTests(config: UserConfig): UserConfig {
+  const plugins = (config.plugins ?? [])
+    .flat()
+    .filter(
+      (plugin) =>
+        !(plugin && typeof plugin === 'object' && 'name' in plugin && plugin.name === FIXTURE_PLUGIN_NAME),
+    );
+  return { ...config, plugins, server: undefined, preview: undefined, build: undefined };
+}
+
+const testConfig = defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],
@@ -20,6 +27,7 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     // A failed request rejects with the RequestFailed marker after the client has shown the failure.
     onUnhandledError: (error) => ((error as { name?: string })?.name === 'RequestFailed' ? false : undefined),
+    benchmark: { include: ['src/**/*.bench.ts'] },
     env: {
       VITE_BASE_URL: 'http://api.fixture.test/',
       VITE_CDN: 'https://cdn.fixture.test/',
@@ -39,3 +47,5 @@ export default defineConfig({
     },
   },
 });
+
+export default defineConfig((env) => mergeConfig(forTests(appConfig(env)), testConfig));

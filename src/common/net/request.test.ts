@@ -244,21 +244,12 @@ describe('loading indicator', () => {
   });
 });
 
-describe('request cost', () => {
-  it('adds little work beyond the network call', async () => {
-    const answer = {
-      statusCode: 200,
-      data: { code: CODE_OK, msg: '', data: { list: Array.from({ length: 2000 }, (_, id) => ({ id })) } },
-    };
+describe('answer handling', () => {
+  it('hands back the envelope the network gave, neither re-read nor copied', async () => {
+    const answer = { statusCode: 200, data: { code: CODE_OK, msg: '', data: { list: [{ id: 1 }] } } };
     vi.mocked(network.request).mockImplementation(async () => answer);
     localStorage.setItem('token', JSON.stringify('T'));
-    const rounds = 2000;
-    const started = performance.now();
-    for (let round = 0; round < rounds; round += 1) await request({}, PATH);
-    const perRequest = (performance.now() - started) / rounds;
-    // The envelope is the answer object itself (not re-read or copied) and each call stays far below a millisecond.
     expect(await request({}, PATH)).toBe(answer.data);
-    expect(perRequest).toBeLessThan(0.5);
   });
 });
 
