@@ -27,7 +27,9 @@ export default defineConfig({
   outputDir: 'test-results/e2e-artifacts',
   fullyParallel: false,
   workers: E2E_WORKERS,
-  retries: process.env.CI ? 1 : 0,
+  // A test that passes only on a second try is a fault to mend, never a pass.
+  retries: 0,
+  failOnFlakyTests: true,
   timeout: 30_000,
   expect: { timeout: 5_000 },
   reporter: process.env.PW_JSON_OUTPUT

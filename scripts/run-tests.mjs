@@ -28,8 +28,9 @@ function counts() {
   }
   if (existsSync(PLAYWRIGHT_JSON)) {
     const stats = JSON.parse(readFileSync(PLAYWRIGHT_JSON, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
+    // A flaky test (failed, then passed on a retry) counts as failed.
+    passed += stats.expected ?? 0;
+    failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
   }
   return { passed, failed };
 }

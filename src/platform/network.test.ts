@@ -7,7 +7,10 @@ import { request, uploadFile } from './network';
 
 const server = setupServer();
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  vi.useRealTimers();
+});
 afterAll(() => server.close());
 
 describe('request', () => {
@@ -50,7 +53,6 @@ describe('request', () => {
     const pending = request({ url: 'http://net.test/api/slow', timeout: 60_000 });
     vi.advanceTimersByTime(60_000);
     await expect(pending).rejects.toEqual({ errMsg: 'request:fail timeout' });
-    vi.useRealTimers();
   });
 });
 

@@ -209,7 +209,7 @@ describe('failures', () => {
     ['the abort text', { errMsg: 'request:fail abort statusCode:-1' }, 'request:fail abort statusCode:-1', 1],
     ['an empty text', { errMsg: '' }, '请求取消', 0],
   ])(
-    'a transport failure with %s shows "%s" and relaunches home %i times',
+    'a transport failure with %s (%j) shows "%s" and relaunches home %i times',
     async (_case, failure, text, relaunched) => {
       vi.mocked(network.request).mockRejectedValueOnce(failure);
       expect(isRequestFailed(await failureOf(request({}, PATH)))).toBe(true);
