@@ -1,5 +1,7 @@
 // Finds a Chromium for the browser tests: CHROMIUM_PATH, then PATH; where there is none it installs
 // one (Debian's package through apt-get when running as root, otherwise Playwright's own download).
+// Screenshots need a Chinese font as well: fonts-noto-cjk comes with Debian's Chromium, and is
+// installed on its own when Chromium is there but no Chinese font is.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -22,16 +24,45 @@ function run(command, args) {
   });
 }
 
+const CJK_FONT_PACKAGE = 'fonts-noto-cjk';
+
+function canInstallPackages() {
+  return process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0;
+}
+
+function installPackages(names) {
+  run('apt-get', ['update', '-qq']);
+  run('apt-get', ['install', '-y', '-qq', ...names]);
+}
+
+/** Whether fontconfig knows a font that draws Chinese. */
+export function hasCjkFont() {
+  const found = spawnSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' });
+  return found.status === 0 && found.stdout.trim() !== '';
+}
+
+/** Installs the Chinese font when it is missing and this user may; says so when it cannot. */
+export function ensureCjkFont() {
+  if (hasCjkFont()) return;
+  if (canInstallPackages()) installPackages([CJK_FONT_PACKAGE]);
+  if (!hasCjkFont()) {
+    console.warn(`No Chinese font: screenshots will show empty boxes. Install "${CJK_FONT_PACKAGE}".`);
+  }
+}
+
 /** Gives the path of a Chromium, or "" when Playwright's own browser is to be used. */
 export function ensureChromium() {
   const found = findChromium();
-  if (found) return found;
-  if (process.getuid?.() === 0 && spawnSync('which', ['apt-get']).status === 0) {
-    run('apt-get', ['update', '-qq']);
-    run('apt-get', ['install', '-y', '-qq', 'chromium']);
+  if (found) {
+    ensureCjkFont();
+    return found;
+  }
+  if (canInstallPackages()) {
+    installPackages(['chromium', CJK_FONT_PACKAGE]);
     const installed = findChromium();
     if (installed) return installed;
   }
+  ensureCjkFont();
   const download = run('npx', ['playwright', 'install', 'chromium']);
   if (download.status === 0) return '';
   throw new Error(
