@@ -1,6 +1,7 @@
 // npm run bench: what the client adds to each request over a bare network stand-in that answers at once.
 import { bench, describe, vi } from 'vitest';
 import * as network from '@/platform/network';
+import { setStorageSync } from '@/platform/storage';
 import { CODE_OK } from './okAnswer';
 import { request } from './request';
 
@@ -21,7 +22,7 @@ const answer = {
 };
 const bare = async (_options: network.RequestOptions) => answer;
 vi.mocked(network.request).mockImplementation(bare);
-localStorage.setItem('token', JSON.stringify('T'));
+setStorageSync('token', 'T');
 
 describe('request cost', () => {
   bench('bare stand-in', () => bare({ url: PATH }).then(() => undefined), { time: 500 });
