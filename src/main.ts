@@ -12,6 +12,7 @@ import { watchWindowScroll } from './platform/router/scrollWatcher';
 import { isRequestFailed } from './common/net/requestFailed';
 import { silenceShownRejections } from './platform/rejectionFilter';
 import { exposeTestHook, mountOverPage } from './platform/testHook';
+import type { PayOrderBody } from './order/types';
 import './styles/base.css';
 
 // A failed request has already been shown to the member; its rejection needs no further report.
@@ -53,5 +54,8 @@ exposeTestHook({
     openPopupProbe: async (kind: string) => {
       mountOverPage((await import('./component/common/PopupProbe.vue')).default, { kind });
     },
+    // The payment bridge has no screen of its own yet; browser tests drive it here.
+    payFromTest: (body: PayOrderBody) =>
+      import('./order/payHarness').then((harness) => harness.payFromTest(body)),
   }),
 });

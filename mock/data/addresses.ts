@@ -33,7 +33,7 @@ export function toAddressVo(record: AddressRecord): MemberAddressVo {
   return address;
 }
 
-export function toOrderAddress(address: MemberAddressVo): ResRentOrderAddressVo {
+export function toOrderAddress(address: MemberAddressVo): Required<ResRentOrderAddressVo> {
   const { receiptName, mobile, addAll, addressInfo, provinceId, cityId, areaId } = address;
   return { receiptName, mobile, addAll, addressInfo, provinceId, cityId, areaId };
 }

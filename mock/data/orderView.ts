@@ -9,7 +9,7 @@ import {
   isFrozen,
 } from './orders.ts';
 import { db } from './store.ts';
-import type { ButtonVo, LogisticsTrackVo, RentOrderRentalVo, ResTextVo } from '@/order/types';
+import type { ButtonVo, LogisticsTrackVo, RentOrderRentalVo, ResRentOrderVo, ResTextVo } from '@/order/types';
 import type { OrderRecord } from './types.ts';
 import { HOUR, dateText, now } from './util.ts';
 
@@ -33,7 +33,7 @@ const LABELS: Record<string, string> = {
   COMMENT: '评价',
 };
 
-function buttons(keys: (string | false)[]): ButtonVo[] {
+function buttons(keys: (string | false)[]): Required<ButtonVo>[] {
   return keys
     .filter((key): key is string => Boolean(key))
     .map((buttonKey) => ({ buttonKey, buttonDesc: LABELS[buttonKey] ?? buttonKey }));
@@ -45,7 +45,7 @@ function afterSaleKeys(order: OrderRecord): string[] {
 }
 
 /** The operations in the service's order; the client shows them last first. */
-export function orderButtons(order: OrderRecord): ButtonVo[] {
+export function orderButtons(order: OrderRecord): Required<ButtonVo>[] {
   const toComment = !order.commented && 'COMMENT';
   if (order.orderModel === 3) {
     switch (order.orderState) {
@@ -97,8 +97,8 @@ export function orderButtons(order: OrderRecord): ButtonVo[] {
   }
 }
 
-export function orderTexts(order: OrderRecord): ResTextVo {
-  const text = (headLine: string, headLineSub = '', relateDate = 0): ResTextVo => ({
+export function orderTexts(order: OrderRecord): Required<ResTextVo> {
+  const text = (headLine: string, headLineSub = '', relateDate = 0): Required<ResTextVo> => ({
     headLine,
     headLineSub,
     relateDate,
@@ -151,7 +151,7 @@ export function toOrderVo(order: OrderRecord) {
     commented: _commented,
     deleted: _deleted,
     couponRecordId: _coupon,
-    subOrders,
+    subOrders: _subOrders,
     overdueAmount,
     email: _email,
     rentStartTime: _start,
@@ -170,19 +170,14 @@ export function toOrderVo(order: OrderRecord) {
     resTextVo: orderTexts(order),
     buttonVoList2: orderButtons(order),
     resRentOrderAddressVo: { ...address },
-    resMallSellerVo: seller
-      ? { id: seller.id, sellerName: seller.sellerName, resMallSellerInfoVo: { telephone: seller.telephone } }
-      : null,
+    resMallSellerVo: seller ? { id: seller.id, resMallSellerInfoVo: { telephone: seller.telephone } } : null,
     sellerInfo: seller ? { sellerId: seller.id, consumerTel: seller.telephone } : null,
     returnAddressInfo:
       order.orderModel === 3 || !seller
         ? null
         : { ...seller.returnAddress, expressVoList: RETURN_MODES.map((mode) => ({ ...mode })) },
     resRentOrderLogisticsInfoVo: returnShipment ? { ...returnShipment } : null,
-    subOrderList: subOrders.map((row) => ({ ...row, orderModel: '3' })),
-    planEndTime: order.planEndTime,
-    rentStartTime: order.rentStartTime,
-  };
+  } satisfies Required<ResRentOrderVo>;
 }
 
 /** Counters of the member tab and the order list's tabs. */

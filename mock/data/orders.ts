@@ -15,22 +15,13 @@ import type {
   RentPeriodRecord,
   SubOrderRecord,
 } from './types.ts';
+import { ORDER_STATE } from '../../src/order/types.ts';
 import { DAY, MINUTE, money, now, orderSnFor } from './util.ts';
 
 export const PAY_WINDOW = 30 * MINUTE;
 
-export const ORDER_STATE = {
-  FOR_PAY: 1,
-  FOR_VERIFY: 2,
-  FOR_DELIVER: 3,
-  FOR_RECEIPT: 4,
-  USING: 5,
-  DONE: 6,
-  CANCEL: 7,
-  RETURN: 8,
-  TRANSFER_SALE: 9,
-  VERIFY_FAILED: 10,
-} as const;
+// The service's order states are the client's codes.
+export { ORDER_STATE };
 
 export const PRE_AUTH_FREEZE = 'PRE_AUTH_FREEZE';
 
@@ -452,8 +443,11 @@ export function renewOrder(order: OrderRecord, days: number, amount: number): vo
   );
 }
 
+/** The answer of every pay operation: the pay data, with the order and the amount it charges. */
+export type PayAnswerVo = Required<OrderPayVo> & { orderId: number; payAmount: number };
+
 /** The pay data a payment service takes: an Alipay order string and WeChat Pay parameters. */
-export function paymentRequest(order: OrderRecord, amount: number, method: 'pay' | 'freeze'): OrderPayVo {
+export function paymentRequest(order: OrderRecord, amount: number, method: 'pay' | 'freeze'): PayAnswerVo {
   const tradeNo = `T${order.orderSn}${randomBytes(3).toString('hex').toUpperCase()}`;
   const content = JSON.stringify({
     out_trade_no: tradeNo,

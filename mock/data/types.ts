@@ -220,7 +220,7 @@ export interface OrderRecord {
   hasRentPerson: number;
   feePayer: number;
   hasFq: number;
-  fqVo: FqVo | null;
+  fqVo: Required<FqVo> | null;
   orderPayChannelName: string;
   orderRemark: string;
   email: string;
@@ -230,7 +230,7 @@ export interface OrderRecord {
   afterSalesState: string;
   couponRecordId: number;
   subOrders: SubOrderRecord[];
-  address: ResRentOrderAddressVo;
+  address: Required<ResRentOrderAddressVo>;
   shipment: ShipmentRecord | null;
   returnShipment: { logisticsName: string; logisticsNumber: string } | null;
   periods: RentPeriodRecord[];
