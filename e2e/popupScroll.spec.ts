@@ -31,12 +31,12 @@ const openProbe = (page: Page, kind: 'sheet' | 'center') =>
 test.describe('the page under a pop-up', () => {
   test('a swipe and a wheel scroll the list page while no pop-up is open', async ({ page, app }) => {
     await openLongList(page, app);
-    await swipe(page, 200, 600, 300);
-    const afterSwipe = await scrollY(page);
-    expect(afterSwipe).toBeGreaterThan(200);
     await page.mouse.move(200, 400);
     await page.mouse.wheel(0, 200);
-    await expect.poll(() => scrollY(page)).toBeGreaterThan(afterSwipe);
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(200);
+    const afterWheel = await scrollY(page);
+    await swipe(page, 200, 600, 300);
+    await expect.poll(() => scrollY(page)).toBeGreaterThan(afterWheel);
   });
 
   for (const [kind, testId] of [

@@ -4,7 +4,7 @@ import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
 import { startAppLifecycle } from './platform/appLifecycle';
-import { whenIdle } from './platform/clock';
+import { setTimer, whenIdle } from './platform/clock';
 import { prefetchToasts } from './platform/ui';
 import { installPageStack, parseRoute, removeTabBarBadge, setTabBarBadge } from './platform/router';
 import { createBrowserEnvironment, currentHashRoute } from './platform/router/browserEnvironment';
@@ -32,10 +32,13 @@ const { path, query } = parseRoute(entry);
 
 startAppLifecycle({ path, query }, { pages: stack });
 browser.prepareFirstPage(stack.isTabRoute(entry));
-void stack.reLaunch(entry);
+// The toasts load once the first page is up and has had a moment for its own requests and
+// pictures, so they take nothing from the first paint and the first toast still needs no wait.
+const TOAST_PREFETCH_DELAY_MS = 1000;
+void stack
+  .reLaunch(entry)
+  .then(() => setTimer(() => whenIdle(() => void prefetchToasts()), TOAST_PREFETCH_DELAY_MS));
 watchWindowScroll(stack);
-// The toasts load when the first page is up, so the first toast needs no wait.
-whenIdle(() => void prefetchToasts());
 
 exposeTestHook({
   stack: () => stack.stack.value.map((page) => ({ path: page.ctx.route.path, query: { ...page.ctx.query } })),
