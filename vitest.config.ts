@@ -37,6 +37,8 @@ const testConfig = defineConfig({
       VITE_OSS_SIGNATURE: 'test-signature',
       VITE_UPLOAD_TEST_FOLDER: 'false',
       VITE_SERVICE_PHONE: '400-000-0000',
+      VITE_ABOUT_HOTLINE: '400-000-1111',
+      VITE_ABOUT_EMAIL: 'about@fixture.test',
       VITE_CHAT_URL: 'https://chat.fixture.test/',
       VITE_CHAT_TNT_INST_ID: 'TNT01',
       VITE_CHAT_SCENE: 'SCENE01',

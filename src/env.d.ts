@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_OSS_SIGNATURE?: string;
   readonly VITE_UPLOAD_TEST_FOLDER?: string;
   readonly VITE_SERVICE_PHONE?: string;
+  readonly VITE_ABOUT_HOTLINE?: string;
+  readonly VITE_ABOUT_EMAIL?: string;
   readonly VITE_CHAT_URL?: string;
   readonly VITE_CHAT_TNT_INST_ID?: string;
   readonly VITE_CHAT_SCENE?: string;

@@ -10,6 +10,10 @@ export const version = '2.0.0';
 export const miniAppName = 'Quorvel';
 /** The platform's customer-service phone number. */
 export const servicePhone: string = env.VITE_SERVICE_PHONE ?? '';
+/** The hotline that the about page shows and dials (not the customer-service number above). */
+export const aboutHotline: string = env.VITE_ABOUT_HOTLINE ?? '';
+/** The contact e-mail address that the about page shows. */
+export const aboutEmail: string = env.VITE_ABOUT_EMAIL ?? '';
 /** Address of the hosted customer-service chat, ending in "/". */
 export const chatServiceUrl: string = env.VITE_CHAT_URL ?? '';
 /** Tenant-instance and scene codes of the hosted chat. */

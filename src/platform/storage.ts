@@ -20,11 +20,16 @@ export function getStorageSync<T = unknown>(key: string): T | undefined {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/** Stores a value; false when the write failed (storage full or unavailable). */
+export function setStorageSync(key: string, value: unknown): boolean {
   try {
-    store()?.setItem(key, JSON.stringify(value === undefined ? '' : value));
+    const target = store();
+    if (!target) return false;
+    target.setItem(key, JSON.stringify(value === undefined ? '' : value));
+    return true;
   } catch (error) {
     console.error(`[storage] cannot store ${key}`, error);
+    return false;
   }
 }
 

@@ -18,7 +18,8 @@ export const SIGN_IN_EXPIRED = 100100;
 const SIGN_IN_PAGE = '/usercenter/login/login';
 const HOME_PAGE = '/pages/home/home';
 const ABORTED = 'request:fail abort statusCode:-1';
-const PROFILE_KEYS = ['isIdentityVerify', 'headPic', 'nickName', 'realName', 'mobile', 'id'] as const;
+/** The storage keys of the cached member profile, copied from every `loginUser`. */
+export const PROFILE_KEYS = ['isIdentityVerify', 'headPic', 'nickName', 'realName', 'mobile', 'id'] as const;
 
 /** The address of one request: base, path and the time key `t`. */
 export function requestUrl(path: string, time: number): string {
