@@ -12,11 +12,9 @@ export const PAGE_ROWS = 10;
 export interface PagedListOptions<T> {
   /** Asks for page `pageNum`; resolves with its rows, or undefined when the answer holds none. */
   fetchPage(pageNum: number): Promise<T[] | undefined>;
-  /** Page 1 replaces the rows rather than being appended. */
-  replaceFirstPage?: boolean;
 }
 
-export function usePagedList<T>({ fetchPage, replaceFirstPage = false }: PagedListOptions<T>) {
+export function usePagedList<T>({ fetchPage }: PagedListOptions<T>) {
   const rows = shallowRef<T[]>([]);
   const page = ref(1);
   const status = ref<LoadStatus>('loadmore');
@@ -42,7 +40,7 @@ export function usePagedList<T>({ fetchPage, replaceFirstPage = false }: PagedLi
     }
     // Superseded by a restart, or an answer without rows: nothing changes.
     if (asked !== generation || !received) return;
-    rows.value = pageNum === 1 && replaceFirstPage ? received : [...rows.value, ...received];
+    rows.value = [...rows.value, ...received];
     answered.value = true;
     status.value = received.length < PAGE_ROWS ? 'nomore' : 'loadmore';
   }
@@ -55,7 +53,7 @@ export function usePagedList<T>({ fetchPage, replaceFirstPage = false }: PagedLi
     void load();
   }
 
-  /** Asks for page 1 into an empty list: the first load, and every start again. */
+  /** Asks for page 1 into an empty list: the first load, and every start again (so page 1 replaces). */
   function restart(): Promise<void> {
     generation += 1;
     page.value = 1;

@@ -1,6 +1,14 @@
 // The complaint types a member chooses from, and the body the back-end files a complaint with.
 
-export const FEEDBACK_LIST = ['无法获得验证码', '诈骗', '色情', '不实信息', '违法犯罪', '诱导行为', '其他'] as const;
+export const FEEDBACK_LIST = [
+  '无法获得验证码',
+  '诈骗',
+  '色情',
+  '不实信息',
+  '违法犯罪',
+  '诱导行为',
+  '其他',
+] as const;
 
 /** The code of the first type; each further type adds its position. */
 const FIRST_JB_TYPE = 100;
@@ -28,5 +36,11 @@ export function complaintProblem({ currentIndex, mobile }: ComplaintForm): strin
 }
 
 export function feedbackBody({ currentIndex, mobile, content }: ComplaintForm): FeedbackBody {
-  return { jbProductType: '1', sellerId: '0', jbType: FIRST_JB_TYPE + currentIndex, context: content, mobile };
+  return {
+    jbProductType: '1',
+    sellerId: '0',
+    jbType: FIRST_JB_TYPE + currentIndex,
+    context: content,
+    mobile,
+  };
 }

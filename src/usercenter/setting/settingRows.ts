@@ -37,9 +37,16 @@ export function settingRows(signedIn: boolean): SettingRow[] {
 }
 
 /** Where an arrow row leads, by row number; rows without an address act on the page itself. */
-export const ROW_ROUTES: Partial<Record<number, { path: string; query?: Record<string, string | number> }>> = {
-  [ROW.userAgreement]: { path: '/comment/pages/privacy/private_privacy', query: { title: '用户注册协议', type: 2 } },
-  [ROW.privacyPolicy]: { path: '/comment/pages/privacy/private_privacy', query: { title: '用户隐私协议', type: 1 } },
-  [ROW.aboutUs]: { path: '/comment/pages/privacy/privacy', query: { title: '关于我们', type: 4 } },
-  [ROW.blacklist]: { path: '/usercenter/blacklist/blacklist' },
-};
+export const ROW_ROUTES: Partial<Record<number, { path: string; query?: Record<string, string | number> }>> =
+  {
+    [ROW.userAgreement]: {
+      path: '/comment/pages/privacy/private_privacy',
+      query: { title: '用户注册协议', type: 2 },
+    },
+    [ROW.privacyPolicy]: {
+      path: '/comment/pages/privacy/private_privacy',
+      query: { title: '用户隐私协议', type: 1 },
+    },
+    [ROW.aboutUs]: { path: '/comment/pages/privacy/privacy', query: { title: '关于我们', type: 4 } },
+    [ROW.blacklist]: { path: '/usercenter/blacklist/blacklist' },
+  };
