@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-const ABOUT = 'usercenter/about-us/about-us';
-const BLACKLIST = 'usercenter/blacklist/blacklist';
-const CERTIFICATE = 'usercenter/certificate/certificate';
+// Routes still on the placeholder, whose tap counter shows each page instance's own state.
+const TRACK = 'order/pages/logicsTrack/logicsTrack';
+const BILL = 'order/pages/orderBill/orderBill';
+const RETURN = 'order/pages/return/return';
 
 const counter = (page: Page) => page.getByTestId('placeholder-counter');
 const shows = (page: Page) => page.getByTestId('placeholder-shows');
@@ -63,46 +64,41 @@ test.describe('navigation', () => {
     app,
   }) => {
     await app.open('/pages/home/home');
-    await app.navigateTo(`/${ABOUT}?from=home`);
-    await expect(title(page)).toHaveText('关于我们');
-    expect(hashOf(page)).toBe(`#/${ABOUT}?from=home`);
+    await app.navigateTo(`/${TRACK}?from=home`);
+    await expect(title(page)).toHaveText('物流跟踪');
+    expect(hashOf(page)).toBe(`#/${TRACK}?from=home`);
     for (let i = 0; i < 3; i += 1) await counter(page).click();
 
-    await app.navigateTo(`/${BLACKLIST}`);
-    await expect(title(page)).toHaveText('黑名单');
+    await app.navigateTo(`/${BILL}`);
+    await expect(title(page)).toHaveText('付租金');
     await counter(page).click();
 
     // a second instance of a route has its own state
-    await app.navigateTo(`/${ABOUT}?from=again`);
+    await app.navigateTo(`/${TRACK}?from=again`);
     await expect(counter(page)).toHaveText('点击次数 0');
-    expect((await app.stack()).map((entry) => entry.path)).toEqual([
-      'pages/home/home',
-      ABOUT,
-      BLACKLIST,
-      ABOUT,
-    ]);
+    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', TRACK, BILL, TRACK]);
 
     // the browser's back button is navigateBack
     await page.goBack();
-    await expect(title(page)).toHaveText('黑名单');
+    await expect(title(page)).toHaveText('付租金');
     await expect(counter(page)).toHaveText('点击次数 1');
     await expect(shows(page)).toHaveText('显示次数 2');
-    expect(hashOf(page)).toBe(`#/${BLACKLIST}`);
+    expect(hashOf(page)).toBe(`#/${BILL}`);
 
     // so is the navigation bar's back arrow
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(title(page)).toHaveText('关于我们');
+    await expect(title(page)).toHaveText('物流跟踪');
     await expect(counter(page)).toHaveText('点击次数 3');
-    expect(hashOf(page)).toBe(`#/${ABOUT}?from=home`);
+    expect(hashOf(page)).toBe(`#/${TRACK}?from=home`);
 
-    await page.evaluate((url) => window.__qvl.redirectTo(url), `/${CERTIFICATE}`);
-    await expect(title(page)).toHaveText('资质');
-    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', CERTIFICATE]);
-    expect(hashOf(page)).toBe(`#/${CERTIFICATE}`);
+    await page.evaluate((url) => window.__qvl.redirectTo(url), `/${RETURN}`);
+    await expect(title(page)).toHaveText('归还');
+    expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', RETURN]);
+    expect(hashOf(page)).toBe(`#/${RETURN}`);
 
-    await page.evaluate((url) => window.__qvl.reLaunch(url), `/${ABOUT}`);
+    await page.evaluate((url) => window.__qvl.reLaunch(url), `/${TRACK}`);
     await expect(counter(page)).toHaveText('点击次数 0');
-    expect((await app.stack()).map((entry) => entry.path)).toEqual([ABOUT]);
+    expect((await app.stack()).map((entry) => entry.path)).toEqual([TRACK]);
 
     // back from a first page that is not a tab page opens the home tab
     await page.getByRole('button', { name: '返回' }).click();
@@ -112,37 +108,37 @@ test.describe('navigation', () => {
 
   test('each page keeps its scroll position while it is covered', async ({ page, app }) => {
     await app.open('/pages/home/home');
-    await app.navigateTo(`/${ABOUT}`);
+    await app.navigateTo(`/${TRACK}`);
     await page.evaluate(() => {
       const spacer = document.createElement('div');
       spacer.style.height = '4000px';
-      document.querySelector('[data-route="usercenter/about-us/about-us"]')?.appendChild(spacer);
+      document.querySelector('[data-route="order/pages/logicsTrack/logicsTrack"]')?.appendChild(spacer);
       window.scrollTo(0, 1500);
     });
-    await app.navigateTo(`/${BLACKLIST}`);
-    await expect(title(page)).toHaveText('黑名单');
+    await app.navigateTo(`/${BILL}`);
+    await expect(title(page)).toHaveText('付租金');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.goBack();
-    await expect(title(page)).toHaveText('关于我们');
+    await expect(title(page)).toHaveText('物流跟踪');
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500);
   });
 
   test('a route outside the page table opens nothing', async ({ page, app }) => {
     await app.open('/pages/home/home');
-    await app.navigateTo(`/${ABOUT}`);
+    await app.navigateTo(`/${TRACK}`);
     const result = await app.navigateTo('/pages/mini/onlyInTheMiniProgram');
     expect(JSON.stringify(result)).toContain('fail');
-    expect(await app.topPath()).toBe(ABOUT);
-    expect(hashOf(page)).toBe(`#/${ABOUT}`);
+    expect(await app.topPath()).toBe(TRACK);
+    expect(hashOf(page)).toBe(`#/${TRACK}`);
   });
 
   test('an entry address opens its route as the first page, also after a reload', async ({ page, app }) => {
-    await app.open(`/${BLACKLIST}?a=1`);
-    await expect(title(page)).toHaveText('黑名单');
-    expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
+    await app.open(`/${BILL}?a=1`);
+    await expect(title(page)).toHaveText('付租金');
+    expect(await app.stack()).toEqual([{ path: BILL, query: { a: '1' } }]);
     await page.reload();
     await page.waitForFunction(() => window.__qvl?.stack().length > 0);
-    expect(await app.stack()).toEqual([{ path: BLACKLIST, query: { a: '1' } }]);
+    expect(await app.stack()).toEqual([{ path: BILL, query: { a: '1' } }]);
     // the browser's back button from that first page opens the home tab
     await page.goBack();
     await expect.poll(() => app.topPath()).toBe('pages/home/home');
@@ -152,7 +148,7 @@ test.describe('navigation', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
 
-    await app.open(`/${ABOUT}?x=%E0%A4%A&y&=z&q=${encodeURIComponent('中文 & more')}`);
+    await app.open(`/${TRACK}?x=%E0%A4%A&y&=z&q=${encodeURIComponent('中文 & more')}`);
     await expect(page.getByTestId('placeholder-query')).toHaveText(
       JSON.stringify({ x: '%E0%A4%A', y: '', q: '中文 & more' }),
     );
@@ -170,8 +166,8 @@ test.describe('navigation', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    await app.navigateTo(`/${ABOUT}`);
-    await expect(title(page)).toHaveText('关于我们');
+    await app.navigateTo(`/${TRACK}`);
+    await expect(title(page)).toHaveText('物流跟踪');
     expect(errors).toEqual([]);
   });
 });
