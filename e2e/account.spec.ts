@@ -25,6 +25,13 @@ const PROFILE = {
 const heading = (page: Page) => page.getByRole('heading', { level: 1 });
 const bodies = async (fixture: { requests(path: string): Promise<Array<{ body: unknown }>> }, path: string) =>
   (await fixture.requests(path)).map((request) => request.body);
+/** Opens the app with the page's clock stopped: timers then move only when the test moves them. */
+async function stopTheClock(page: Page, open: () => Promise<void>): Promise<void> {
+  const start = new Date('2026-12-28T10:00:00+08:00').getTime();
+  await page.clock.install({ time: start });
+  await open();
+  await page.clock.pauseAt(start + 60_000);
+}
 const scrollToEnd = (page: Page) =>
   page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
@@ -34,8 +41,7 @@ test.describe('sign-in', () => {
     app,
     fixture,
   }) => {
-    await page.clock.install();
-    await app.open('/pages/me/me');
+    await stopTheClock(page, () => app.open('/pages/me/me'));
     await app.navigateTo('/usercenter/login/login');
     await expect(heading(page)).toHaveText('登录');
 
@@ -217,13 +223,12 @@ test.describe('complaint', () => {
     fixture,
   }) => {
     await app.seedStorage({ version: DATA_VERSION, token: SAMPLE_TOKEN });
-    await app.open('/pages/me/me');
+    await stopTheClock(page, () => app.open('/pages/me/me'));
     await app.navigateTo('/usercenter/complaint/complaint');
     await page.getByPlaceholder('请输入您的手机号').fill('13900139000');
     await page.getByRole('button', { name: '提交' }).click();
     expect((await app.inspection()).toasts).toEqual([{ title: '请选择投诉类型', icon: 'success' }]);
 
-    await page.clock.install();
     await page.getByRole('radio', { name: '其他' }).click();
     await page.getByRole('button', { name: '提交' }).click();
     await expect
