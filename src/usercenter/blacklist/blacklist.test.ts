@@ -10,7 +10,12 @@ vi.mock('@/common/net/api', () => ({ pugcComplaintList: vi.fn(), pugcCancelCompl
 beforeEach(() => vi.resetAllMocks());
 
 it.each([
-  ['success false', { code: 100001, success: false, data: { list: [{ complaintId: 1, name: 'A' }] } }, 0, false],
+  [
+    'success false',
+    { code: 100001, success: false, data: { list: [{ complaintId: 1, name: 'A' }] } },
+    0,
+    false,
+  ],
   ['data null', { code: 100000, success: true, data: null }, 0, false],
   ['an empty list', { code: 100000, success: true, data: { list: [] } }, 0, true],
   [
