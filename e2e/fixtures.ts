@@ -143,7 +143,9 @@ export const test = base.extend<{ fixture: FixtureBackend; app: AppDriver }, { w
     await use(fixture);
     await api.dispose();
   },
-  app: async ({ page }, use) => use(new AppDriver(page)),
+  // Every test that drives the app starts from a freshly reset fixture back-end, also when it reads
+  // nothing of it: answers scripted by an earlier test on the same worker never leak into it.
+  app: async ({ page, fixture: _reset }, use) => use(new AppDriver(page)),
 });
 
 export { expect };
