@@ -4,6 +4,7 @@ import { VantResolver } from '@vant/auto-import-resolver';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig, loadEnv } from 'vite';
 import { extractInlineFonts } from './build/extractInlineFonts.ts';
+import { regionTree } from './build/regionTree.ts';
 import { postcssRpx } from './build/rpxToCss.ts';
 import { fixtureBackend } from './mock/index.ts';
 
@@ -17,6 +18,7 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       extractInlineFonts(),
+      regionTree(),
       vue(),
       Components({
         resolvers: [VantResolver()],
