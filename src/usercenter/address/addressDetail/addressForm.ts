@@ -1,12 +1,12 @@
 // Rules of the address form: its checks, the bodies it sends, reading a loaded address and the
 // moves of `globalAddressId` after a change or a delete.
 import type { MemberAddressVo } from '@/common/address/types';
-import { isRecord, textOf, toFiniteNumber } from '@/component/common/serverValues';
+import { isRecord, textOf, toFiniteNumber } from '@/common/serverValues';
 import type { ResSystemRegionsVo } from '@/component/addressPicker/types';
 import type { ToastOptions } from '@/platform/ui';
 
 /** What the member edits; `addAll` is shown and checked but never sent. */
-export type AddressFields = Omit<MemberAddressVo, 'id'>;
+export type AddressFields = Required<Omit<MemberAddressVo, 'id'>>;
 
 /** The body of `addAddress`: the fields as typed, region codes as numbers. */
 export type AddAddressBody = Omit<AddressFields, 'addAll'>;
@@ -96,6 +96,3 @@ export function globalAddressAfterChange(move: GlobalAddressMove, answerData: un
 export function globalAddressAfterDelete(move: GlobalAddressMove): number | string {
   return move.isFromSelect && isHeldAddress(move.addressId, move.globalAddressId) ? 0 : move.globalAddressId;
 }
-
-/** The answer reports success. */
-export const isSaved = (answer: { code?: unknown } | undefined): boolean => answer?.code === 100000;

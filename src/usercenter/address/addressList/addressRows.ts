@@ -1,19 +1,22 @@
 // Reading the rows of the address list: a malformed answer or row never breaks the list.
 import type { MemberAddressVo } from '@/common/address/types';
-import { isRecord, textOf, toFiniteNumber } from '@/component/common/serverValues';
+import { isRecord, textOf, toFiniteNumber } from '@/common/serverValues';
+
+/** A row of the list: an address with every field filled. */
+export type ListedAddress = Required<MemberAddressVo>;
 
 /**
  * The rows of a `getUserAddress` answer, or null when it carries no list. A row keeps every field
  * it came with; missing texts read as empty and missing codes as 0; a row without an id is dropped,
  * since it can be neither picked nor edited.
  */
-export function addressRows(data: unknown): MemberAddressVo[] | null {
+export function addressRows(data: unknown): ListedAddress[] | null {
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  return data.list.flatMap((row: unknown) => {
+  return data.list.flatMap((row: unknown): ListedAddress[] => {
     if (!isRecord(row)) return [];
     const id = toFiniteNumber(row.id);
     if (id === undefined) return [];
-    const address: MemberAddressVo = {
+    const address: ListedAddress = {
       ...row,
       id,
       receiptName: textOf(row.receiptName),
