@@ -2,7 +2,7 @@
 import { areaList } from '@vant/area-data';
 import { db } from './store.ts';
 import type { ResRentOrderAddressVo } from '@/order/types';
-import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { MemberAddressVo } from '@/common/address/types';
 import type { AddressRecord } from './types.ts';
 
 /** Hong Kong, Macao and Taiwan are outside the delivery area. */

@@ -6,7 +6,7 @@ import { firstPaymentOf, instalmentPlans, subOrdersTotal, type RentQuote } from 
 import { db, nextId } from './store.ts';
 import type { OrderPayVo } from '@/order/types';
 import type { ProductGoodsVo } from '@/pages/productDetails/types';
-import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { MemberAddressVo } from '@/common/address/types';
 import type {
   MemberCouponRecord,
   MemberRecord,

@@ -7,7 +7,7 @@ import type { ConsultVo, EvaluateVo, PartyVo, RefundSpeedVo } from '@/package_af
 import type { SiteMsgVo } from '@/pages/messageCenter/types';
 import type { ProductDetailVo, ProductGoodsVo } from '@/pages/productDetails/types';
 import type { SellerCateVo } from '@/pages/sellerCenter/types';
-import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { MemberAddressVo } from '@/common/address/types';
 
 // ---------- members ----------
 export interface MemberRecord {

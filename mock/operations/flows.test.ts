@@ -7,7 +7,7 @@ import type { CommentOrderVo, LogisticsTrackVo, OrderPayVo } from '@/order/types
 import type { ConsultVo } from '@/package_afterSale/types';
 import type { SiteMsgVo } from '@/pages/messageCenter/types';
 import type { ProductGoodsVo, ResProductCommentVo } from '@/pages/productDetails/types';
-import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { MemberAddressVo } from '@/common/address/types';
 import { call, callAsSample, dataOf } from './testClient.ts';
 
 /** The fields of an after-sale detail these tests read. */

@@ -8,7 +8,7 @@ import { findOrder, ordersOf } from '../data/orders.ts';
 import { orderCounters } from '../data/orderView.ts';
 import { toResProductVo } from '../data/products.ts';
 import { db, nextId } from '../data/store.ts';
-import type { MemberAddressVo } from '@/usercenter/address/types';
+import type { MemberAddressVo } from '@/common/address/types';
 import type { LoginTokenVo } from '@/usercenter/login/types';
 import type { IdPhotoVo } from '@/usercenter/uploadInfo/types';
 import type { AddressRecord, MemberRecord } from '../data/types.ts';

@@ -4,9 +4,21 @@ import { useBusListener } from '@/component/common/useBusListener';
 import { usePopupState } from '@/component/common/usePopupState';
 import { $EventBus, platformChannel } from '@/platform/bus';
 
+const ADDRESS = {
+  id: 3,
+  receiptName: '李四',
+  mobile: '13800138000',
+  provinceId: 110000,
+  cityId: 110100,
+  areaId: 110101,
+  addAll: '北京市 北京市 东城区',
+  addressInfo: '东四十条 1 号',
+  state: 2,
+};
+
 /** Never run: the compiler alone reads it. */
 function typedUses(): void {
-  $EventBus.emit('onSelecteAddress', { id: 3, receiptName: '李四' });
+  $EventBus.emit('onSelecteAddress', ADDRESS);
   $EventBus.emit('showRentSpec', { productId: '5', fromTab: true });
   $EventBus.emit('refreshCouponList');
   $EventBus.emit('activityCenterPop', 'shopPopHome');
@@ -15,7 +27,7 @@ function typedUses(): void {
   // @ts-expect-error a misspelt name: the system spells it onSelecteAddress
   $EventBus.emit('onSelectAddress', { id: 3 });
   // @ts-expect-error a payload of the wrong shape
-  $EventBus.emit('onSelecteAddress', { id: '3' });
+  $EventBus.emit('onSelecteAddress', { ...ADDRESS, id: '3' });
   // @ts-expect-error an event that carries a payload cannot be raised without one
   $EventBus.emit('selectCoupon');
   // @ts-expect-error a page name no activity pop-up has

@@ -122,6 +122,18 @@ describe('pop-up state', () => {
   });
 });
 
+const ADDRESS = {
+  id: 1,
+  receiptName: '张三',
+  mobile: '13800138000',
+  provinceId: 110000,
+  cityId: 110100,
+  areaId: 110101,
+  addAll: '北京市 北京市 东城区',
+  addressInfo: '东四十条 1 号',
+  state: 2,
+};
+
 describe('bus listeners', () => {
   it('hand results to a covered page unless asked to hear only on the top page', () => {
     const heard: string[] = [];
@@ -134,11 +146,11 @@ describe('bus listeners', () => {
     });
     const wrapper = mount(Listener);
     page.onTop = false;
-    $EventBus.emit('onSelecteAddress', { id: 1, receiptName: '张三' });
+    $EventBus.emit('onSelecteAddress', ADDRESS);
     $EventBus.emit('showCoupon');
     expect(heard).toEqual(['any page']);
     wrapper.unmount();
-    $EventBus.emit('onSelecteAddress', { id: 2 });
+    $EventBus.emit('onSelecteAddress', { ...ADDRESS, id: 2 });
     expect(heard).toEqual(['any page']);
   });
 });

@@ -6,7 +6,7 @@ import type { ResSystemRegionsVo } from '@/component/addressPicker/types';
 import type { ToastOptions } from '@/platform/ui';
 
 /** What the member edits; `addAll` is shown and checked but never sent. */
-export type AddressFields = Required<Omit<MemberAddressVo, 'id'>>;
+export type AddressFields = Omit<MemberAddressVo, 'id'>;
 
 /** The body of `addAddress`: the fields as typed, region codes as numbers. */
 export type AddAddressBody = Omit<AddressFields, 'addAll'>;

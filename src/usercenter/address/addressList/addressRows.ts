@@ -2,21 +2,18 @@
 import type { MemberAddressVo } from '@/common/address/types';
 import { isRecord, textOf, toFiniteNumber } from '@/common/serverValues';
 
-/** A row of the list: an address with every field filled. */
-export type ListedAddress = Required<MemberAddressVo>;
-
 /**
  * The rows of a `getUserAddress` answer, or null when it carries no list. A row keeps every field
  * it came with; missing texts read as empty and missing codes as 0; a row without an id is dropped,
  * since it can be neither picked nor edited.
  */
-export function addressRows(data: unknown): ListedAddress[] | null {
+export function addressRows(data: unknown): MemberAddressVo[] | null {
   if (!isRecord(data) || !Array.isArray(data.list)) return null;
-  return data.list.flatMap((row: unknown): ListedAddress[] => {
+  return data.list.flatMap((row: unknown): MemberAddressVo[] => {
     if (!isRecord(row)) return [];
     const id = toFiniteNumber(row.id);
     if (id === undefined) return [];
-    const address: ListedAddress = {
+    const address: MemberAddressVo = {
       ...row,
       id,
       receiptName: textOf(row.receiptName),
