@@ -1,7 +1,9 @@
 // Builds the region tree of the address picker from the national division codes of
 // `@vant/area-data` and serves it as the module "virtual:region-tree", so the picker loads it as a
-// chunk of its own and no generated file is kept in the source.
+// chunk of its own and no generated file is kept in the source. The chunk carries short rows that
+// grow into the full nodes when it loads.
 import type { Plugin } from 'vite';
+import { regionRows } from '../src/component/addressPicker/regionRows.ts';
 import type { RegionPageVo, ResSystemRegionsVo } from '../src/component/addressPicker/types.ts';
 
 export interface AreaList {
@@ -76,8 +78,11 @@ export function regionTree(): Plugin {
       if (id !== RESOLVED) return null;
       const { areaList } = await import('@vant/area-data');
       // JSON.parse of one text reads faster than the same data written as an object literal.
-      const json = JSON.stringify(buildRegionPage(areaList));
-      return `export default JSON.parse(${JSON.stringify(json)});`;
+      const json = JSON.stringify(regionRows(buildRegionPage(areaList).list));
+      return [
+        `import { regionPage } from '@/component/addressPicker/regionRows';`,
+        `export default regionPage(JSON.parse(${JSON.stringify(json)}));`,
+      ].join('\n');
     },
   };
 }
