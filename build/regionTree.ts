@@ -3,8 +3,8 @@
 // chunk of its own and no generated file is kept in the source. The chunk carries short rows that
 // grow into the full nodes when it loads.
 import type { Plugin } from 'vite';
-import { regionRows } from '../src/component/addressPicker/regionRows.ts';
-import type { RegionPageVo, ResSystemRegionsVo } from '../src/component/addressPicker/types.ts';
+import { regionPage, type RegionRow } from '../src/component/addressPicker/regionRows.ts';
+import type { RegionPageVo } from '../src/component/addressPicker/types.ts';
 
 export interface AreaList {
   province_list: Record<string, string>;
@@ -24,48 +24,35 @@ const FIRST_LETTERS: Record<string, string> = {
   '53': 'Y', '54': 'X', '61': 'S', '62': 'G', '63': 'Q', '64': 'N', '65': 'X',
 };
 
-function node(code: string, parentId: number, regionName: string, firstLetter = ''): ResSystemRegionsVo {
-  return {
-    id: Number(code),
-    parentId,
-    regionName,
-    resSystemRegionsVoList: [],
-    firstLetter,
-    regionType: 2,
-    parentPath: '/',
-    shippingId: 0,
-    visible: 0,
-    agencyId: 0,
-    rowId: '',
-  };
-}
-
 const byCode = (list: Record<string, string>) => Object.keys(list).sort();
 
-/** The three-level tree of provinces, cities and districts, as a page of its 31 provinces. */
-export function buildRegionPage(areas: AreaList): RegionPageVo {
-  const provinces = new Map<string, ResSystemRegionsVo>();
-  const cities = new Map<string, ResSystemRegionsVo>();
+/** One short row per province, with its cities and their districts, in code order. */
+export function buildRegionRows(areas: AreaList): RegionRow[] {
+  const provinces = new Map<string, RegionRow[]>();
+  const cities = new Map<string, RegionRow[]>();
+  const rows: RegionRow[] = [];
   for (const code of byCode(areas.province_list)) {
     if (LEFT_OUT_PROVINCES.includes(code)) continue;
     const letter = FIRST_LETTERS[code.slice(0, 2)];
     if (!letter) throw new Error(`no initial for province ${code} ${areas.province_list[code]}`);
-    provinces.set(code.slice(0, 2), node(code, 0, areas.province_list[code], letter));
+    const children: RegionRow[] = [];
+    provinces.set(code.slice(0, 2), children);
+    rows.push([Number(code), areas.province_list[code], children, letter]);
   }
   for (const code of byCode(areas.city_list)) {
-    const province = provinces.get(code.slice(0, 2));
-    if (!province) continue;
-    const city = node(code, province.id, areas.city_list[code]);
-    province.resSystemRegionsVoList.push(city);
-    cities.set(code.slice(0, 4), city);
+    const children: RegionRow[] = [];
+    provinces.get(code.slice(0, 2))?.push([Number(code), areas.city_list[code], children]);
+    cities.set(code.slice(0, 4), children);
   }
   for (const code of byCode(areas.county_list)) {
-    const city = cities.get(code.slice(0, 4));
-    if (city) city.resSystemRegionsVoList.push(node(code, city.id, areas.county_list[code]));
+    if (provinces.has(code.slice(0, 2)))
+      cities.get(code.slice(0, 4))?.push([Number(code), areas.county_list[code]]);
   }
-  const list = [...provinces.values()];
-  return { total: list.length, pages: 1, size: list.length, pageSize: list.length, list };
+  return rows;
 }
+
+/** The three-level tree of provinces, cities and districts, as a page of its 31 provinces. */
+export const buildRegionPage = (areas: AreaList): RegionPageVo => regionPage(buildRegionRows(areas));
 
 export const REGION_TREE_MODULE = 'virtual:region-tree';
 const RESOLVED = `\0${REGION_TREE_MODULE}`;
@@ -78,7 +65,7 @@ export function regionTree(): Plugin {
       if (id !== RESOLVED) return null;
       const { areaList } = await import('@vant/area-data');
       // JSON.parse of one text reads faster than the same data written as an object literal.
-      const json = JSON.stringify(regionRows(buildRegionPage(areaList).list));
+      const json = JSON.stringify(buildRegionRows(areaList));
       return [
         `import { regionPage } from '@/component/addressPicker/regionRows';`,
         `export default regionPage(JSON.parse(${JSON.stringify(json)}));`,

@@ -3,18 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { useBusListener } from '@/component/common/useBusListener';
 import { usePopupState } from '@/component/common/usePopupState';
 import { $EventBus, platformChannel } from '@/platform/bus';
+import { sampleAddress } from '@/test/sampleAddress';
 
-const ADDRESS = {
-  id: 3,
-  receiptName: '李四',
-  mobile: '13800138000',
-  provinceId: 110000,
-  cityId: 110100,
-  areaId: 110101,
-  addAll: '北京市 北京市 东城区',
-  addressInfo: '东四十条 1 号',
-  state: 2,
-};
+const ADDRESS = sampleAddress({ id: 3, receiptName: '李四' });
 
 /** Never run: the compiler alone reads it. */
 function typedUses(): void {

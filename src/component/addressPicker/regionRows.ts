@@ -4,7 +4,10 @@ import type { RegionPageVo, ResSystemRegionsVo } from './types';
 /** A region: its code, its name, its children and, for a province, the initial of its name. */
 export type RegionRow = [id: number, regionName: string, children?: RegionRow[], firstLetter?: string];
 
-function grow([id, regionName, children = [], firstLetter = '']: RegionRow, parentId: number): ResSystemRegionsVo {
+function grow(
+  [id, regionName, children = [], firstLetter = '']: RegionRow,
+  parentId: number,
+): ResSystemRegionsVo {
   return {
     id,
     parentId,
@@ -24,14 +27,4 @@ function grow([id, regionName, children = [], firstLetter = '']: RegionRow, pare
 export function regionPage(provinces: RegionRow[]): RegionPageVo {
   const list = provinces.map((province) => grow(province, 0));
   return { total: list.length, pages: 1, size: list.length, pageSize: list.length, list };
-}
-
-/** The rows of a tree of nodes (the reverse of `regionPage`). */
-export function regionRows(nodes: ResSystemRegionsVo[]): RegionRow[] {
-  return nodes.map(({ id, regionName, resSystemRegionsVoList, firstLetter }) => {
-    const row: RegionRow = [id, regionName];
-    if (resSystemRegionsVoList.length || firstLetter) row.push(regionRows(resSystemRegionsVoList));
-    if (firstLetter) row.push(firstLetter);
-    return row;
-  });
 }

@@ -2,6 +2,7 @@ import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { $EventBus } from '@/platform/bus';
+import { sampleAddress } from '@/test/sampleAddress';
 import CommonPopup from './CommonPopup.vue';
 import { useBusListener } from './useBusListener';
 import { usePopupState, type PopupState, type PopupStateOptions } from './usePopupState';
@@ -122,18 +123,6 @@ describe('pop-up state', () => {
   });
 });
 
-const ADDRESS = {
-  id: 1,
-  receiptName: '张三',
-  mobile: '13800138000',
-  provinceId: 110000,
-  cityId: 110100,
-  areaId: 110101,
-  addAll: '北京市 北京市 东城区',
-  addressInfo: '东四十条 1 号',
-  state: 2,
-};
-
 describe('bus listeners', () => {
   it('hand results to a covered page unless asked to hear only on the top page', () => {
     const heard: string[] = [];
@@ -146,11 +135,11 @@ describe('bus listeners', () => {
     });
     const wrapper = mount(Listener);
     page.onTop = false;
-    $EventBus.emit('onSelecteAddress', ADDRESS);
+    $EventBus.emit('onSelecteAddress', sampleAddress({ id: 1, receiptName: '张三' }));
     $EventBus.emit('showCoupon');
     expect(heard).toEqual(['any page']);
     wrapper.unmount();
-    $EventBus.emit('onSelecteAddress', { ...ADDRESS, id: 2 });
+    $EventBus.emit('onSelecteAddress', sampleAddress({ id: 2 }));
     expect(heard).toEqual(['any page']);
   });
 });

@@ -8,6 +8,7 @@ import type { ResSystemRegionsVo } from '@/component/addressPicker/types';
 import { navigateBack, type PageRoute } from '@/platform/router';
 import { PAGE_CONTEXT, PageContext } from '@/platform/router/pageContext';
 import { showModal, showToast } from '@/platform/ui';
+import { sampleAddress } from '@/test/sampleAddress';
 import AddressDetail from './addressDetail.vue';
 
 vi.mock('@/common/net/api', () => ({
@@ -27,17 +28,7 @@ const ROUTE: PageRoute = {
   load: async () => ({ default: AddressDetail }),
 };
 
-const STORED = {
-  id: 5002,
-  receiptName: '林小雨',
-  mobile: '13800138000',
-  provinceId: 310000,
-  cityId: 310100,
-  areaId: 310115,
-  addAll: '上海市 上海市 浦东新区',
-  addressInfo: '碧波路 690 号',
-  state: 2,
-};
+const STORED = sampleAddress();
 const SENT = { ...STORED, id: undefined, addAll: undefined };
 const answer = (code: number, data?: unknown, msg = '') => ({ code, msg, data }) as ResponseVo;
 

@@ -1,7 +1,8 @@
 // Rules of the address form: its checks, the bodies it sends, reading a loaded address and the
 // moves of `globalAddressId` after a change or a delete.
+import { readAddress } from '@/common/address/readAddress';
 import type { MemberAddressVo } from '@/common/address/types';
-import { isRecord, textOf, toFiniteNumber } from '@/common/serverValues';
+import { isRecord, toFiniteNumber } from '@/common/serverValues';
 import type { ResSystemRegionsVo } from '@/component/addressPicker/types';
 import type { ToastOptions } from '@/platform/ui';
 
@@ -59,17 +60,10 @@ export function regionFields(
 
 /** The fields of a loaded address; null when the answer carries no address. */
 export function loadedFields(data: unknown): AddressFields | null {
-  if (!isRecord(data)) return null;
-  return {
-    receiptName: textOf(data.receiptName),
-    mobile: textOf(data.mobile),
-    provinceId: toFiniteNumber(data.provinceId) ?? 0,
-    cityId: toFiniteNumber(data.cityId) ?? 0,
-    areaId: toFiniteNumber(data.areaId) ?? 0,
-    addAll: textOf(data.addAll),
-    addressInfo: textOf(data.addressInfo),
-    state: toFiniteNumber(data.state) === 1 ? 1 : 2,
-  };
+  const address = readAddress(data);
+  if (!address) return null;
+  const { id: _id, ...fields } = address;
+  return fields;
 }
 
 /** The form's address is the one the order holds: compared by value ("7" is 7). */

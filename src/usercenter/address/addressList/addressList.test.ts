@@ -5,6 +5,7 @@ import type { ResponseVo } from '@/common/net/types';
 import { $EventBus } from '@/platform/bus';
 import { navigateBack, navigateTo, type PageRoute } from '@/platform/router';
 import { PAGE_CONTEXT, PageContext } from '@/platform/router/pageContext';
+import { sampleAddress } from '@/test/sampleAddress';
 import AddressList from './addressList.vue';
 
 vi.mock('@/common/net/api', () => ({ getUserAddress: vi.fn() }));
@@ -20,17 +21,7 @@ const ROUTE: PageRoute = {
 };
 const FORM = '/usercenter/address/addressDetail/addressDetail';
 
-const address = (id: number, receiptName: string) => ({
-  id,
-  receiptName,
-  mobile: '13800138000',
-  provinceId: 310000,
-  cityId: 310100,
-  areaId: 310115,
-  addAll: '上海市 上海市 浦东新区',
-  addressInfo: `碧波路 ${id} 号`,
-  state: 2,
-});
+const address = (id: number, receiptName: string) => sampleAddress({ id, receiptName });
 
 /** Answers of `getUserAddress`, settled by the test in any order. */
 function deferredAnswers() {
