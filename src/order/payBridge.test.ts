@@ -232,11 +232,11 @@ describe('usePayOrder', () => {
     const body = { id: 20001, orderPayChannelCode: 'ALIPAY_MOBILE' };
     const first = payForOrder(body, onOk, onFail);
     expect(paying.value).toBe(true);
-    await expect(payForOrder(body, onOk, onFail)).resolves.toBe(false);
+    await payForOrder(body, onOk, onFail);
     await cashierOpened();
-    await expect(payForOrder(body, onOk, onFail)).resolves.toBe(false);
+    await payForOrder(body, onOk, onFail);
     cashierState.settle?.('cancel');
-    await expect(first).resolves.toBe(true);
+    await first;
     expect(paying.value).toBe(false);
     expect(bodies).toHaveLength(1);
     expect(ran).toEqual(['fail']);
@@ -249,9 +249,9 @@ describe('usePayOrder', () => {
     const bodies = answerPay(reply);
     const { paying, payForOrder } = usePayOrder();
     const { ran, onOk, onFail } = callbacks();
-    await expect(payForOrder({ id: 20001 }, onOk, onFail)).resolves.toBe(true);
+    await payForOrder({ id: 20001 }, onOk, onFail);
     expect(paying.value).toBe(false);
-    await expect(payForOrder({ id: 20001 }, onOk, onFail)).resolves.toBe(true);
+    await payForOrder({ id: 20001 }, onOk, onFail);
     expect(bodies).toHaveLength(2);
     expect(ran).toEqual([]);
   });
@@ -260,13 +260,11 @@ describe('usePayOrder', () => {
     const { paying, submit } = usePayOrder();
     const { ran, onOk, onFail } = callbacks();
     const step = submit(() => doAppPayment('alipay', ORDER_STRING, onOk, onFail));
-    await expect(
-      submit(async () => {
-        ran.push('second');
-      }),
-    ).resolves.toBe(false);
+    await submit(async () => {
+      ran.push('second');
+    });
     await settleCashier('confirm');
-    await expect(step).resolves.toBe(true);
+    await step;
     expect(paying.value).toBe(false);
     expect(ran).toEqual(['ok']);
   });

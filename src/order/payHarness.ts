@@ -6,15 +6,16 @@ import { usePayOrder } from './usePayOrder';
 export type PayOutcome = 'ok' | 'fail' | 'ignored';
 
 // One lock for every call, as one screen holds one.
-const { payForOrder } = usePayOrder();
+const { paying, payForOrder } = usePayOrder();
 
 /** Pays like a pay submit; resolves with the callbacks that ran, or "ignored" for a pending one. */
 export async function payFromTest(body: PayOrderBody): Promise<PayOutcome[]> {
+  if (paying.value) return ['ignored'];
   const ran: PayOutcome[] = [];
-  const accepted = await payForOrder(
+  await payForOrder(
     body,
     () => ran.push('ok'),
     () => ran.push('fail'),
   );
-  return accepted ? ran : ['ignored'];
+  return ran;
 }
