@@ -121,6 +121,32 @@ export class AppDriver {
     return this.page.evaluate((target) => window.__qvl.navigateTo(target), url);
   }
 
+  /** Drags a finger down the page from near its top, as a member pulls a list to refresh it. */
+  async pullDown(): Promise<void> {
+    const cdp = await this.page.context().newCDPSession(this.page);
+    const x = 180;
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', 120);
+    for (let step = 1; step <= 12; step += 1) await touch('touchMove', 120 + step * 25);
+    await touch('touchEnd');
+    await cdp.detach();
+  }
+
+  /** Scrolls a little up and then to the end of the page, as a member reaches the end of a list. */
+  async reachEnd(): Promise<void> {
+    await this.page.evaluate(async () => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const end = () => document.documentElement.scrollHeight - window.innerHeight;
+      window.scrollTo({ top: Math.max(1, end() - 300), behavior: 'instant' });
+      await frame();
+      await frame();
+      window.scrollTo({ top: end(), behavior: 'instant' });
+      await frame();
+      await frame();
+    });
+  }
+
   storage(key: string): Promise<unknown> {
     return this.page.evaluate((name) => {
       const raw = localStorage.getItem(name);

@@ -2,23 +2,13 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const LIST = 'pages/goodsList/goodsList';
+const LIST_QUERY = { isDynamicParams: 'true', productModel: '2' };
+const LIST_ROUTE = `/${LIST}?isDynamicParams=true&productModel=2`;
 const ABOUT = 'usercenter/about-us/about-us';
 const PRODUCT_LIST = '/api/item/productCateList/mob/product-list';
 
 const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const spinner = (page: Page) => page.locator(`[data-route="${LIST}"] .van-pull-refresh__head .van-loading`);
-
-/** Drags a finger down the page from near its top, as a member pulls a list to refresh it. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 180;
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
-  await touch('touchStart', 120);
-  for (let step = 1; step <= 12; step += 1) await touch('touchMove', 120 + step * 25);
-  await touch('touchEnd');
-  await cdp.detach();
-}
 
 test.describe('page services', () => {
   test('a list refreshed, covered before the answer and gone back to has stopped its spinner', async ({
@@ -28,12 +18,12 @@ test.describe('page services', () => {
   }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await app.open(`/${LIST}`);
+    await app.open(LIST_ROUTE);
     await expect(page.locator(`[data-route="${LIST}"] .van-pull-refresh`)).toBeVisible();
     await expect.poll(async () => (await fixture.requests(PRODUCT_LIST)).length).toBe(1);
 
     await fixture.script({ path: PRODUCT_LIST, delay: 800, data: { list: [] } });
-    await pullDown(page);
+    await app.pullDown();
     await expect(spinner(page)).toBeVisible();
     await expect.poll(async () => (await fixture.requests(PRODUCT_LIST)).length).toBe(2);
 
@@ -48,14 +38,17 @@ test.describe('page services', () => {
     await expect(title(page)).toHaveText('商品列表');
     await expect(spinner(page)).toHaveCount(0);
     // the list can be refreshed again
-    await pullDown(page);
+    await app.pullDown();
     await expect.poll(async () => (await fixture.requests(PRODUCT_LIST)).length).toBe(3);
     await expect(spinner(page)).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 
-  test('a title set after an await on a covered page shows on that page when it returns', async ({ page, app }) => {
-    await app.open(`/${LIST}`);
+  test('a title set after an await on a covered page shows on that page when it returns', async ({
+    page,
+    app,
+  }) => {
+    await app.open(LIST_ROUTE);
     await expect(title(page)).toHaveText('商品列表');
     await page.evaluate(() => (window.__held = window.__qvl.pageServices(0)));
     await app.navigateTo(`/${ABOUT}`);
@@ -74,14 +67,20 @@ test.describe('page services', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await expect(title(page)).toHaveText('手机专区');
     await expect(page).toHaveTitle('手机专区');
-    await expect(page.locator(`[data-route="${LIST}"] header`)).toHaveCSS('background-color', 'rgb(42, 109, 244)');
+    await expect(page.locator(`[data-route="${LIST}"] header`)).toHaveCSS(
+      'background-color',
+      'rgb(42, 109, 244)',
+    );
     expect(await page.evaluate(() => window.__held.isTop())).toBe(true);
   });
 
-  test('services of a page that is gone, or of no page, do nothing and throw nothing', async ({ page, app }) => {
+  test('services of a page that is gone, or of no page, do nothing and throw nothing', async ({
+    page,
+    app,
+  }) => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await app.open(`/${LIST}`);
+    await app.open(LIST_ROUTE);
     await app.navigateTo(`/${ABOUT}`);
     await expect(title(page)).toHaveText('关于我们');
     await page.evaluate(() => (window.__gone = window.__qvl.pageServices(1)));
@@ -104,7 +103,7 @@ test.describe('page services', () => {
     // scrolling and hiding the app after the page is gone reach only the page on top
     await page.mouse.wheel(0, 400);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    expect(await app.stack()).toEqual([{ path: LIST, query: {} }]);
+    expect(await app.stack()).toEqual([{ path: LIST, query: LIST_QUERY }]);
     expect(errors).toEqual([]);
   });
 });

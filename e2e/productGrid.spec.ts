@@ -9,12 +9,12 @@ test.describe('product grid', () => {
     fixture,
   }) => {
     const answer = page.waitForResponse((response) => new URL(response.url()).pathname === PRODUCT_LIST);
-    await app.open('/pages/goodsList/goodsList');
+    await app.open('/pages/goodsList/goodsList?isDynamicParams=true&productModel=2');
     const rows: Array<Record<string, any>> = (await (await answer).json()).datas ?? [];
     expect(rows.length).toBeGreaterThan(1);
 
     const [request] = await fixture.requests(PRODUCT_LIST);
-    expect(request.body).toMatchObject({ pageNum: 1, pageSize: 10 });
+    expect(request.body).toMatchObject({ pageNum: 1, pageSize: '10', productModel: '2' });
 
     const cards = page.getByTestId('product-card');
     await expect(cards).toHaveCount(rows.length);
