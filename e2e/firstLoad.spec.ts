@@ -24,7 +24,7 @@ test.describe('first load', () => {
     page,
     app,
   }) => {
-    await app.open('/pages/goodsList/goodsList');
+    await app.open('/pages/goodsList/goodsList?isDynamicParams=true&productModel=2');
     const pictures = page.getByTestId('product-picture');
     await expect(pictures.nth(3)).toBeAttached();
     const first = ['product-column-left', 'product-column-right'].map((column) =>

@@ -19,7 +19,7 @@ async function swipe(page: Page, x: number, fromY: number, toY: number): Promise
 }
 
 async function openLongList(page: Page, app: { open(route: string): Promise<void> }) {
-  await app.open('/pages/goodsList/goodsList');
+  await app.open('/pages/goodsList/goodsList?isDynamicParams=true&productModel=2');
   await expect(page.getByTestId('product-card').first()).toBeVisible();
   await page.evaluate(() => window.scrollTo(0, 200));
   await expect.poll(() => scrollY(page)).toBe(200);
