@@ -2,25 +2,28 @@
 // and a product-list back-end (msw) whose answers the test releases one by one, in any order.
 import { flushPromises, mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
-import type { SetupServer } from 'msw/node';
-import { vi } from 'vitest';
+import { setupServer, type SetupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { CODE_OK } from '@/common/net/okAnswer';
 import { HOME_PATH, pageTable } from '@/pages';
 import { installPageStack } from '@/platform/router';
 import PageHost from '@/platform/router/PageHost.vue';
-import type { StackEnvironment } from '@/platform/router/stack';
+import { quietEnvironment } from './quietStack';
 
 export const API = 'http://api.fixture.test';
 export const PRODUCT_LIST = '/api/item/productCateList/mob/product-list';
 
-const quietEnvironment: StackEnvironment = {
-  pushAddress: () => {},
-  replaceAddress: () => {},
-  goBackAddress: () => {},
-  readScroll: () => 0,
-  scrollTo: () => {},
-  setDocumentTitle: () => {},
-};
+/** An msw server for the file's tests: listening, reset after each test, closed at the end. */
+export function listServer(): SetupServer {
+  const server = setupServer();
+  beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+  afterEach(() => {
+    server.resetHandlers();
+    server.events.removeAllListeners();
+  });
+  afterAll(() => server.close());
+  return server;
+}
 
 type Body = Record<string, unknown>;
 

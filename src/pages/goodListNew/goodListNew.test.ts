@@ -1,22 +1,15 @@
 import { flushPromises } from '@vue/test-utils';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hideLoading, showLoading } from '@/platform/ui';
-import { heldProductList, openPage } from '@/test/productListPages';
+import { heldProductList, listServer, openPage } from '@/test/productListPages';
 
 vi.mock('@/platform/ui', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/ui')>();
   return { ...real, showLoading: vi.fn(), hideLoading: vi.fn() };
 });
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const server = listServer();
 beforeEach(() => vi.clearAllMocks());
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
 
 const MORE = '/pages/goodListNew/goodListNew?params=productModel=2;title=更多';
 

@@ -1,15 +1,8 @@
 import { flushPromises } from '@vue/test-utils';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { heldProductList, openPage, rowsFor } from '@/test/productListPages';
+import { describe, expect, it, vi } from 'vitest';
+import { heldProductList, listServer, openPage, rowsFor } from '@/test/productListPages';
 
-const server = setupServer();
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  server.resetHandlers();
-  server.events.removeAllListeners();
-});
-afterAll(() => server.close());
+const server = listServer();
 
 const titlesOf = (body: Record<string, unknown>, count: number) =>
   rowsFor(body, count).map((row) => row.name1);

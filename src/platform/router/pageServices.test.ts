@@ -17,6 +17,7 @@ import {
   type PageRoute,
   type PageServices,
 } from './index';
+import { quietEnvironment } from '@/test/quietStack';
 import type { StackEnvironment } from './stack';
 
 /** A list page as screens write it: a refresh asks the back-end, and the answer stops the spinner. */
@@ -39,15 +40,6 @@ function listPage(answers: Array<{ resolve: (title: string) => void }>, held: Pa
 
 const plainPage = defineComponent({ setup: () => () => h('p', { class: 'plain' }, 'plain') });
 
-const quietEnvironment: StackEnvironment = {
-  pushAddress: () => {},
-  replaceAddress: () => {},
-  goBackAddress: () => {},
-  readScroll: () => 0,
-  scrollTo: () => {},
-  setDocumentTitle: () => {},
-};
-
 async function settle() {
   await flushPromises();
   await nextTick();
@@ -59,7 +51,12 @@ async function setUp() {
   const held: PageServices[] = [];
   const table: PageRoute[] = [
     { path: 'pages/home/home', tabIndex: 0, title: '首页', load: async () => ({ default: plainPage }) },
-    { path: 'pages/list/list', title: '列表', pull: true, load: async () => ({ default: listPage(answers, held) }) },
+    {
+      path: 'pages/list/list',
+      title: '列表',
+      pull: true,
+      load: async () => ({ default: listPage(answers, held) }),
+    },
     { path: 'pages/other/other', title: '其他', load: async () => ({ default: plainPage }) },
   ];
   const titles: string[] = [];
@@ -159,7 +156,10 @@ describe('page services', () => {
     await nextTick();
     expect(wrapper.find('h1').text()).toBe('顶部');
     expect(wrapper.find('header').attributes('style')).toContain('background: #123456');
-    expect(stack.top.value.ctx.navColors.value).toEqual({ frontColor: '#ffffff', backgroundColor: '#123456' });
+    expect(stack.top.value.ctx.navColors.value).toEqual({
+      frontColor: '#ffffff',
+      backgroundColor: '#123456',
+    });
   });
 });
 
