@@ -23,6 +23,8 @@ const OFFERS: OfferSeed[] = [
   [7008, '数码焕新 满3000减200', 200, 3000, 10, [10271, 10273]],
   [7009, '美丽智选 满100减15', 15, 100, 11],
   [7010, '光影相机馆 满500减50', 50, 500, 12],
+  // Reached exactly by the 30-day plan of product 1025 (297 yuan).
+  [7011, '美丽智选 满297减30', 30, 297, 11],
 ];
 
 export function seedCouponOffers(): CouponOffer[] {
@@ -39,7 +41,7 @@ export function seedCouponOffers(): CouponOffer[] {
   }));
 }
 
-/** Coupons of the sample member: three to use, one used, one expired. */
+/** Coupons of the sample member: four to use, one used, one expired. */
 export function seedMemberCoupons(memberId: number, firstId: number): MemberCouponRecord[] {
   const seeds: [couponId: number, state: number][] = [
     [7001, 2],
@@ -47,6 +49,7 @@ export function seedMemberCoupons(memberId: number, firstId: number): MemberCoup
     [7002, 2],
     [7009, 3],
     [7007, 4],
+    [7011, 2],
   ];
   return seeds.map(([couponId, state], index) => ({
     id: firstId + index,

@@ -1,5 +1,6 @@
 // What a rent or a purchase costs: the sums the order preview shows and the placed order keeps.
 import { extraProductById } from './products.ts';
+import type { FqVo } from '@/order/types';
 import type { ProductGoodsVo } from '@/pages/productDetails/types';
 import type { ProductRecord, RentPlanRecord, SubOrderRecord } from './types.ts';
 import { money } from './util.ts';
@@ -134,6 +135,6 @@ export function instalmentPlans(amount: number, feePayer: number) {
   ];
   return rates.map(([term, rate]) => {
     const fee = feePayer === 2 ? 0 : amount * rate;
-    return { term, prinAndFee: money((amount + fee) / term), eachFee: money(fee / term) };
+    return { term, prinAndFee: money((amount + fee) / term), eachFee: money(fee / term) } satisfies FqVo;
   });
 }

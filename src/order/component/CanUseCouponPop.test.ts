@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick } from 'vue';
 import { $EventBus } from '@/platform/bus';
+import { setTimer } from '@/platform/clock';
 import type { CouponVo } from '@/component/coupon/types';
 import CanUseCouponPop from './CanUseCouponPop.vue';
 import { useChooserServer } from './chooserTestServer';
@@ -141,7 +142,7 @@ describe('coupon chooser', () => {
     await vi.waitFor(() => expect(names()).toEqual(['券2']));
     releaseOld();
     await flushPromises();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await new Promise((resolve) => setTimer(() => resolve(undefined), 20));
     expect(names()).toEqual(['券2']);
   });
 
@@ -174,7 +175,7 @@ describe('coupon chooser', () => {
   it('a chooser on a covered page ignores showUseCoupon and selectCoupon', async () => {
     const { handedBack, sheet } = await openWith(listAnswer([coupon(1, 0)]));
     page.onTop = false;
-    $EventBus.emit('selectCoupon', { coupon: coupon(1, 0) });
+    $EventBus.emit('selectCoupon', { coupon: { id: 1, minPoint: 0 } });
     expect(handedBack()).toEqual([]);
     expect(sheet().classes()).toContain('common-popup__sheet--show');
 
@@ -195,7 +196,7 @@ describe('coupon chooser', () => {
     answer(LIST, listAnswer([coupon(2, 0)]));
     $EventBus.emit('refreshCouponList');
     await vi.waitFor(() => expect(kept.names()).toEqual(['券2']));
-    $EventBus.emit('selectCoupon', { coupon: coupon(2, 0) });
+    $EventBus.emit('selectCoupon', { coupon: { id: 2, minPoint: 0 } });
     expect(kept.handedBack()).toHaveLength(1);
     expect(gone.handedBack()).toEqual([]);
     expect(bodiesOf(LIST)).toHaveLength(2);
