@@ -13,6 +13,8 @@ import { isRequestFailed } from './common/net/requestFailed';
 import { silenceShownRejections } from './platform/rejectionFilter';
 import { exposeTestHook, mountOverPage } from './platform/testHook';
 import type { PayOrderBody } from './order/types';
+import type { ChooserHarnessProps } from './platform/testHookTypes';
+import { PAGE_CONTEXT, PAGE_STACK } from './platform/router/pageContext';
 import './styles/base.css';
 
 // A failed request has already been shown to the member; its rejection needs no further report.
@@ -60,5 +62,13 @@ exposeTestHook({
     // The payment bridge has no screen of its own yet; browser tests drive it here.
     payFromTest: (body: PayOrderBody) =>
       import('./order/payHarness').then((harness) => harness.payFromTest(body)),
+    // The order choosers have no host screen yet; their stand-in host belongs to the page on top.
+    openChoosers: async (props: ChooserHarnessProps) => {
+      const harness = (await import('./order/component/ChooserHarness.vue')).default;
+      mountOverPage(harness, { ...props }, [
+        [PAGE_CONTEXT, stack.top.value?.ctx],
+        [PAGE_STACK, stack],
+      ]);
+    },
   }),
 });

@@ -1,5 +1,5 @@
 // The inspection hook of test builds: what browser tests may read beside the screen. Absent from production.
-import { createApp, type Component } from 'vue';
+import { createApp, type Component, type InjectionKey } from 'vue';
 
 import type { InspectedKind, TestHook, TestHookReaders, TestInit } from './testHookTypes';
 
@@ -41,11 +41,19 @@ export function testInit(): TestInit {
   return ((window as unknown as { __QVL_TEST_INIT__?: TestInit }).__QVL_TEST_INIT__ ?? {}) as TestInit;
 }
 
-/** Test builds: mounts a component in an app of its own over the page; the function takes it away. */
-export function mountOverPage(component: Component, props: Record<string, unknown> = {}): () => void {
+/**
+ * Test builds: mounts a component in an app of its own over the page, with what it injects (the
+ * page it belongs to); the function takes it away.
+ */
+export function mountOverPage(
+  component: Component,
+  props: Record<string, unknown> = {},
+  provides: ReadonlyArray<[InjectionKey<unknown> | symbol, unknown]> = [],
+): () => void {
   const host = document.createElement('div');
   document.body.appendChild(host);
   const app = createApp(component, props);
+  for (const [key, value] of provides) app.provide(key, value);
   app.mount(host);
   return () => {
     app.unmount();

@@ -17,6 +17,18 @@ export interface InspectedPageServices {
   isTop(): boolean;
 }
 
+/** What the test-build host of the order choosers passes to each of them. */
+export interface ChooserHarnessProps {
+  coupon?: {
+    productId?: number | string;
+    sellerId?: number | string;
+    productCateId?: number | string;
+    miniMoney?: number | string;
+    hasSelectId?: number | string;
+  };
+  split?: { productId?: number | string; payAmount?: number | string; feePayer?: number | string };
+}
+
 /** Readers and the page-stack operations that start-up hands to the hook. */
 export interface TestHookReaders {
   stack(): InspectedPage[];
@@ -29,6 +41,8 @@ export interface TestHookReaders {
   pageServices(index: number): InspectedPageServices;
   /** Opens a stand-alone pop-up of this kind over the page (test builds). */
   openPopupProbe?(kind: string): Promise<void>;
+  /** Mounts the stand-in host of the order choosers over the page on top, bound to it (test builds). */
+  openChoosers?(props: ChooserHarnessProps): Promise<void>;
   setTabBarBadge(badge: { index: number; text: string }): void;
   removeTabBarBadge(badge: { index: number }): void;
 }

@@ -26,7 +26,11 @@ const coupon = (id: number | string, minPoint?: unknown, extra: Record<string, u
   isReceive: 1,
   ...extra,
 });
-const listAnswer = (list: unknown[]) => ({ code: 100000, msg: '操作成功', data: { list, total: list.length } });
+const listAnswer = (list: unknown[]) => ({
+  code: 100000,
+  msg: '操作成功',
+  data: { list, total: list.length },
+});
 
 const defaults = { productId: 1025, sellerId: 11, productCateId: 10264, miniMoney: 480 };
 

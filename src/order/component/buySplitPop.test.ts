@@ -31,11 +31,13 @@ beforeEach(() => {
 
 function mountChooser(props: Record<string, unknown> = { productId: 1041, payAmount: 3000 }) {
   const wrapper = mount(buySplitPop, { props });
-  const methodRow = (name: string) => wrapper.findAll('[data-testid="pay-method"]').find((row) => row.text() === name);
+  const methodRow = (name: string) =>
+    wrapper.findAll('[data-testid="pay-method"]').find((row) => row.text() === name);
   return {
     wrapper,
     methods: () => wrapper.findAll('[data-testid="pay-method"]').map((row) => row.text()),
-    checked: () => wrapper.findAll('[data-testid="pay-method"][aria-pressed="true"]').map((row) => row.text()),
+    checked: () =>
+      wrapper.findAll('[data-testid="pay-method"][aria-pressed="true"]').map((row) => row.text()),
     tapMethod: (name: string) => methodRow(name)!.trigger('click'),
     planCards: () => wrapper.findAll('[data-testid="plan-card"]'),
     tapPlan: (index: number) => wrapper.findAll('.buy-split__plan-line')[index].trigger('click'),
@@ -111,13 +113,21 @@ describe('pay-method chooser', () => {
   });
 
   it.each([
-    [[3, 6, 12], [false, true, false]],
-    [[9, 12], [false, false]],
+    [
+      [3, 6, 12],
+      [false, true, false],
+    ],
+    [
+      [9, 12],
+      [false, false],
+    ],
   ])('among terms %j the badge stands on %j', async (terms, badges) => {
     const chooser = mountChooser();
     await openAndLoad(plansAnswer(terms.map((term) => plan(term, 100, 1))));
     await chooser.tapMethod('花呗分期');
-    expect(chooser.planCards().map((card) => card.find('[data-testid="plan-badge"]').exists())).toEqual(badges);
+    expect(chooser.planCards().map((card) => card.find('[data-testid="plan-badge"]').exists())).toEqual(
+      badges,
+    );
   });
 
   it('a second tap on the chosen plan clears it; "确认" then asks for a plan and stays open', async () => {

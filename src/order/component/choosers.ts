@@ -15,7 +15,10 @@ export function usableCoupons(list: unknown, miniMoney: unknown): CouponVo[] | u
   const amount = countOf(miniMoney);
   return list.filter((row): row is CouponVo => {
     if (!isRecord(row)) return false;
-    const minPoint = row.minPoint === undefined || row.minPoint === null || row.minPoint === '' ? 0 : toFiniteNumber(row.minPoint);
+    const minPoint =
+      row.minPoint === undefined || row.minPoint === null || row.minPoint === ''
+        ? 0
+        : toFiniteNumber(row.minPoint);
     return minPoint !== undefined && minPoint <= amount;
   });
 }
@@ -38,9 +41,24 @@ export interface PayMethod {
 export const HUABEI: PayType = '3';
 
 const PAY_METHODS: readonly PayMethod[] = [
-  { payType: '1', name: '支付宝', payMode: PAY_CHANNEL.ALIPAY, icon: cdnAsset('product/mobile/mini/alipay.png') },
-  { payType: '2', name: '微信', payMode: PAY_CHANNEL.WECHAT, icon: cdnAsset('product/mobile/mini/wxpay.png') },
-  { payType: HUABEI, name: '花呗分期', payMode: PAY_CHANNEL.ALIPAY, icon: cdnAsset('product/mobile/mini/huabei.png') },
+  {
+    payType: '1',
+    name: '支付宝',
+    payMode: PAY_CHANNEL.ALIPAY,
+    icon: cdnAsset('product/mobile/mini/alipay.png'),
+  },
+  {
+    payType: '2',
+    name: '微信',
+    payMode: PAY_CHANNEL.WECHAT,
+    icon: cdnAsset('product/mobile/mini/wxpay.png'),
+  },
+  {
+    payType: HUABEI,
+    name: '花呗分期',
+    payMode: PAY_CHANNEL.ALIPAY,
+    icon: cdnAsset('product/mobile/mini/huabei.png'),
+  },
 ];
 
 export const CHECKED_MARK = cdnAsset('product/mobile/mini/common/checkbox-checked.png');
