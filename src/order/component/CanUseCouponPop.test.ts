@@ -114,7 +114,7 @@ describe('coupon chooser', () => {
     ['only coupons above the amount', listAnswer([coupon(1, 481)])],
   ])('a first answer with %s shows the title over the empty state', async (_, envelope) => {
     const { wrapper, empty } = await openWith(envelope);
-    expect(wrapper.get('.use-coupon__title').text()).toBe('可用优惠券');
+    expect(wrapper.get('.chooser-body__title').text()).toBe('可用优惠券');
     expect(empty().text()).toBe('亲！此处空空如也～');
     expect(empty().get('img').attributes('style')).toContain('margin-top');
   });
