@@ -35,12 +35,16 @@ function valueAfter(link: string, key: string): string {
  */
 const linkValue = (raw: string) => decodeQueryValue(raw);
 
+/** The product page's `ids` key: the product id, the kept channel code and referrer code, joined by ";". */
+export function productIdsKey(productId: string): string {
+  const { extChannelCode = '', recommendMobile = '' } = globalData;
+  return `${productId};${extChannelCode};${recommendMobile}`;
+}
+
 function openProduct(link: string): void {
   const productId = valueAfter(link, 'productId=');
   if (!productId) return;
-  const { extChannelCode = '', recommendMobile = '' } = globalData;
-  const ids = `${linkValue(productId)};${extChannelCode};${recommendMobile}`;
-  void navigateTo({ url: buildRoute(PRODUCT_ROUTE, { ids }) });
+  void navigateTo({ url: buildRoute(PRODUCT_ROUTE, { ids: productIdsKey(linkValue(productId)) }) });
 }
 
 function openProductList(link: string): void {
