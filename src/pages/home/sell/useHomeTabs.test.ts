@@ -1,0 +1,118 @@
+import { flushPromises } from '@vue/test-utils';
+import { beforeEach, expect, it, vi } from 'vitest';
+import { getDynamicParamsProductList } from '@/common/net/api';
+import type { ResponseVo } from '@/common/net/types';
+import { useHomeTabs } from './useHomeTabs';
+
+vi.mock('@/common/net/api', () => ({ getDynamicParamsProductList: vi.fn() }));
+
+interface Held {
+  body: { pageNum: number; productCateId: string };
+  answer(value: Partial<ResponseVo>): void;
+  fail(): void;
+}
+
+let held: Held[] = [];
+const rows = (count: number, from: number) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index }));
+const page = (count: number, from: number) => ({ code: 100000, success: true, datas: rows(count, from) });
+
+beforeEach(() => {
+  held = [];
+  vi.mocked(getDynamicParamsProductList).mockImplementation(
+    (body) =>
+      new Promise((resolve, reject) =>
+        held.push({
+          body: body as Held['body'],
+          answer: (value) => resolve(value as ResponseVo),
+          fail: () => reject(Object.assign(new Error('failed'), { name: 'RequestFailed' })),
+        }),
+      ),
+  );
+});
+
+function setup(height = 900) {
+  const measurePane = vi.fn((_index: number): number | undefined => height);
+  return { tabs: useHomeTabs({ measurePane }), measurePane };
+}
+
+it('files each answer under the tab that asked; the first answer clears the skeleton of all panes', async () => {
+  const { tabs } = setup();
+  tabs.start();
+  held[0].answer(page(10, 1));
+  await flushPromises();
+
+  tabs.changeTab(2);
+  tabs.changeTab(3);
+  expect(tabs.isRequest.value).toBe(true);
+  expect(held.map((request) => request.body.productCateId)).toEqual(['', '10262', '10263']);
+
+  held[2].answer(page(4, 300));
+  await flushPromises();
+  expect(tabs.isRequest.value).toBe(false);
+  expect(tabs.tabsList[3].productList).toHaveLength(4);
+  expect(tabs.tabsList[2].productList).toEqual([]);
+
+  held[1].answer(page(4, 200));
+  await flushPromises();
+  expect(tabs.tabsList[2].productList.map((row) => (row as { id: number }).id)).toEqual([200, 201, 202, 203]);
+  expect(tabs.tabsList[3].productList.map((row) => (row as { id: number }).id)).toEqual([300, 301, 302, 303]);
+  expect(tabs.curCate.value).toBe(3);
+});
+
+it('an answer without success still clears the skeleton and leaves the tab empty', async () => {
+  const { tabs } = setup();
+  tabs.start();
+  held[0].answer({ code: 100500, success: false, data: null });
+  await flushPromises();
+  expect(tabs.isRequest.value).toBe(false);
+  expect(tabs.tabsList[0].productList).toEqual([]);
+  expect(tabs.tabsList[0].status).toBe('loadmore');
+});
+
+it('pages the current tab only in "loadmore", and a visited tab is never asked again', async () => {
+  const { tabs, measurePane } = setup(1234);
+  tabs.start();
+  held[0].answer(page(10, 1));
+  await flushPromises();
+  expect(tabs.swiperHeight.value).toBe(1234);
+
+  tabs.loadMore();
+  tabs.loadMore(); // still loading: nothing more
+  expect(held.map((request) => request.body.pageNum)).toEqual([1, 2]);
+  expect(tabs.tabsList[0].status).toBe('loading');
+  held[1].answer(page(4, 11));
+  await flushPromises();
+  expect(tabs.tabsList[0].productList).toHaveLength(14);
+  expect(tabs.tabsList[0].status).toBe('nomore');
+  tabs.loadMore();
+  expect(held).toHaveLength(2);
+
+  tabs.changeTab(1);
+  tabs.changeTab(0);
+  measurePane.mockClear();
+  await flushPromises();
+  expect(held.map((request) => request.body.productCateId)).toEqual(['', '', '10261']);
+  expect(measurePane).toHaveBeenCalledWith(0);
+});
+
+it('a failed page is shown by the client; the tab keeps what it had', async () => {
+  const { tabs } = setup();
+  tabs.start();
+  held[0].answer(page(10, 1));
+  await flushPromises();
+  tabs.loadMore();
+  held[1].fail();
+  await flushPromises();
+  expect(tabs.tabsList[0].productList).toHaveLength(10);
+  expect(tabs.tabsList[0].status).toBe('loading');
+});
+
+it('keeps the pane height while no pane content is drawn', async () => {
+  const { tabs, measurePane } = setup();
+  measurePane.mockReturnValue(undefined);
+  tabs.start();
+  held[0].answer(page(3, 1));
+  await flushPromises();
+  expect(tabs.swiperHeight.value).toBe(400);
+});
