@@ -123,7 +123,9 @@ describe('on every showing', () => {
     vi.mocked(getAdActivity).mockImplementation(() => answer(campaign));
     const emitted = vi.spyOn($EventBus, 'emit');
     const popEvents = () =>
-      emitted.mock.calls.filter(([name]) => name === 'activityCenterPop').map(([, page]) => page);
+      (emitted.mock.calls as unknown as [string, unknown][])
+        .filter(([name]) => name === 'activityCenterPop')
+        .map(([, page]) => page);
     const popAsks = () =>
       vi
         .mocked(getBannerList)
