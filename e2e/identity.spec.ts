@@ -173,7 +173,9 @@ test.describe('identity-card photo page', () => {
       const bus = hook.log.bus as unknown[];
       const push = bus.push.bind(bus);
       bus.push = (...entries: unknown[]) => {
-        (window as any).__topWhenRaised = hook.stack().at(-1).path;
+        if (entries.some((entry) => (entry as { name?: string })?.name === 'orderPreview')) {
+          (window as any).__topWhenRaised = hook.stack().at(-1).path;
+        }
         return push(...entries);
       };
     });

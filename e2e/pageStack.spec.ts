@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 const TRACK = 'order/pages/logicsTrack/logicsTrack';
 const BILL = 'order/pages/orderBill/orderBill';
 const RETURN = 'order/pages/return/return';
+const CAMPAIGN = '/api/item/front/marketing/detail';
 
 const counter = (page: Page) => page.getByTestId('placeholder-counter');
 const shows = (page: Page) => page.getByTestId('placeholder-shows');
@@ -12,12 +13,15 @@ const title = (page: Page) => page.getByRole('heading', { level: 1 });
 const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 
 test.describe('tab bar', () => {
-  test('switches the three tabs and keeps each tab page alive', async ({ page, app }) => {
+  test('switches the three tabs and keeps each tab page alive', async ({ page, app, fixture }) => {
     await app.open('/pages/home/home');
     const tabs = page.getByRole('navigation', { name: '标签栏' });
     await expect(tabs.getByRole('button')).toContainText(['首页', '消息', '我的']);
 
-    await counter(page).click();
+    // The home keeps the product tab the member chose; each showing asks for its campaign once.
+    const productTab = page.getByRole('tablist').getByRole('tab', { name: '化妆镜' });
+    await productTab.click();
+    await expect(productTab).toHaveAttribute('aria-selected', 'true');
     await tabs.getByRole('button', { name: '消息' }).click();
     await expect.poll(() => app.topPath()).toBe('pages/messageCenter/messageCenter');
     expect(hashOf(page)).toBe('#/pages/messageCenter/messageCenter');
@@ -25,8 +29,8 @@ test.describe('tab bar', () => {
     await expect.poll(() => app.topPath()).toBe('pages/me/me');
     await tabs.getByRole('button', { name: '首页' }).click();
 
-    await expect(counter(page)).toHaveText('点击次数 1');
-    await expect(shows(page)).toHaveText('显示次数 2');
+    await expect(productTab).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await fixture.requests(CAMPAIGN)).length).toBe(2);
     expect(await app.stack()).toHaveLength(1);
   });
 
