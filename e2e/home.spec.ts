@@ -86,7 +86,7 @@ test.describe('entry links', () => {
     ]);
 
     await fixture.clearRequests();
-    await app.navigateTo('/pages/goodsList/goodsList');
+    await app.navigateTo('/pages/goodsList/goodsList?isDynamicParams=true&productModel=2');
     await expect.poll(async () => (await fixture.requests(PRODUCT_LIST)).length).toBeGreaterThan(0);
     const [later] = await fixture.requests(PRODUCT_LIST);
     expect(later.headers.extchannelcode).toBe('c1');

@@ -1,75 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import type { ResponseVo } from '@/common/net/types';
-import { applyTabAnswer, initialTabs, tabRequestBody, type HomeTab } from './homeTabs';
+import { HOME_TABS, tabRequestBody, tabRows } from './homeTabs';
 
-const rows = (count: number, from = 1) => Array.from({ length: count }, (_, index) => ({ id: from + index }));
-const ids = (tab: HomeTab) => tab.productList.map((row) => (row as { id: number }).id);
-
-function tabWith(listed: number, status: HomeTab['status'] = 'loadmore'): HomeTab {
-  const tab = initialTabs()[1];
-  tab.productList = rows(listed);
-  tab.status = status;
-  return tab;
-}
-
-describe('applyTabAnswer', () => {
-  it.each<[string, HomeTab, Partial<ResponseVo> | null, number[], HomeTab['status']]>([
-    [
-      'a first page of 10 fills the tab and stays "loadmore"',
-      tabWith(0),
-      { success: true, datas: rows(10) },
-      rows(10).map((r) => r.id),
-      'loadmore',
-    ],
-    ['a first page of 4 ends the tab', tabWith(0), { success: true, datas: rows(4) }, [1, 2, 3, 4], 'nomore'],
-    [
-      'a next page is appended',
-      tabWith(10, 'loading'),
-      { success: true, datas: rows(10, 11) },
-      rows(20).map((r) => r.id),
-      'loadmore',
-    ],
-    [
-      'a next page of 9 ends the tab',
-      tabWith(10, 'loading'),
-      { success: true, datas: rows(9, 11) },
-      rows(19).map((r) => r.id),
-      'nomore',
-    ],
-    [
-      'an empty next page ends the tab and keeps its rows',
-      tabWith(10, 'loading'),
-      { success: true, datas: [] },
-      rows(10).map((r) => r.id),
-      'nomore',
-    ],
-    ['rows missing count as none', tabWith(0), { success: true }, [], 'nomore'],
-    ['datas null counts as none', tabWith(0), { success: true, datas: null as unknown as [] }, [], 'nomore'],
-    [
-      'no success changes nothing',
-      tabWith(10, 'loading'),
-      { success: false, code: 100500, datas: rows(10, 11) },
-      rows(10).map((r) => r.id),
-      'loading',
-    ],
-    ['no answer at all changes nothing', tabWith(10, 'loading'), null, rows(10).map((r) => r.id), 'loading'],
-  ])('%s', (_case, tab, answer, expectedIds, status) => {
-    applyTabAnswer(tab, answer);
-    expect(ids(tab)).toEqual(expectedIds);
-    expect(tab.status).toBe(status);
+describe('tabRows', () => {
+  const rows = [{ id: 1 }, { id: 2 }];
+  it.each<[string, unknown, unknown]>([
+    ['rows of a successful answer', { code: 100000, success: true, datas: rows }, rows],
+    ['a successful answer without rows gives none', { code: 100000, success: true }, []],
+    ['datas null gives none', { code: 100000, success: true, datas: null }, []],
+    ['datas not a list gives none', { code: 100000, success: true, datas: { list: rows } }, []],
+    ['without success the answer does not count', { code: 100000, datas: rows }, undefined],
+    ['success false does not count', { code: 100500, success: false, datas: rows }, undefined],
+    ['success as text does not count', { success: 'true', datas: rows }, undefined],
+    ['no answer', null, undefined],
+  ])('%s', (_case, answer, expected) => {
+    expect(tabRows(answer)).toEqual(expected);
   });
 });
 
-it('the five tabs start with only "推荐" visited, and a request names its page and category as numbers', () => {
-  const tabs = initialTabs();
-  expect(tabs.map((tab) => [tab.name, tab.productCateId, tab.clicked])).toEqual([
-    ['推荐', '', true],
-    ['美容仪', '10261', false],
-    ['大排灯', '10262', false],
-    ['脱毛仪', '10263', false],
-    ['化妆镜', '10269', false],
+it('the five tabs in order, and a request names its page and category with numbers', () => {
+  expect(HOME_TABS.map((tab) => [tab.name, tab.productCateId])).toEqual([
+    ['推荐', ''],
+    ['美容仪', '10261'],
+    ['大排灯', '10262'],
+    ['脱毛仪', '10263'],
+    ['化妆镜', '10269'],
   ]);
-  expect(tabRequestBody({ page: 3, productCateId: '10262' })).toEqual({
+  expect(tabRequestBody(3, '10262')).toEqual({
     pageNum: 3,
     pageSize: 10,
     productModel: 2,

@@ -67,7 +67,6 @@ it('an answer without success still clears the skeleton and leaves the tab empty
   await flushPromises();
   expect(tabs.isRequest.value).toBe(false);
   expect(tabs.tabsList[0].productList).toEqual([]);
-  expect(tabs.tabsList[0].status).toBe('loadmore');
 });
 
 it('pages the current tab only in "loadmore", and a visited tab is never asked again', async () => {
@@ -96,7 +95,29 @@ it('pages the current tab only in "loadmore", and a visited tab is never asked a
   expect(measurePane).toHaveBeenCalledWith(0);
 });
 
-it('a failed page is shown by the client; the tab keeps what it had', async () => {
+it.each<[string, number, Partial<ResponseVo>, number, 'loadmore' | 'nomore']>([
+  ['a second page of 10 is appended and may have more', 10, page(10, 11), 20, 'loadmore'],
+  ['a second page of 9 ends the tab', 10, page(9, 11), 19, 'nomore'],
+  ['an empty second page ends the tab and keeps its rows', 10, page(0, 11), 10, 'nomore'],
+  ['a first page of exactly 10 stays open', 0, page(10, 1), 10, 'loadmore'],
+  ['a first page of 9 ends the tab', 0, page(9, 1), 9, 'nomore'],
+])('%s', async (_case, before, answer, count, status) => {
+  const { tabs } = setup();
+  tabs.start();
+  if (before) {
+    held[0].answer(page(before, 1));
+    await flushPromises();
+    tabs.loadMore();
+    expect(tabs.tabsList[0].status).toBe('loading');
+  }
+  held.at(-1)!.answer(answer);
+  await flushPromises();
+  expect(tabs.tabsList[0].productList).toHaveLength(count);
+  expect(tabs.tabsList[0].status).toBe(status);
+  expect(tabs.tabsList[0].page).toBe(before ? 2 : 1);
+});
+
+it('a failed next page (shown by the client) keeps the rows and may be asked again', async () => {
   const { tabs } = setup();
   tabs.start();
   held[0].answer(page(10, 1));
@@ -105,7 +126,9 @@ it('a failed page is shown by the client; the tab keeps what it had', async () =
   held[1].fail();
   await flushPromises();
   expect(tabs.tabsList[0].productList).toHaveLength(10);
-  expect(tabs.tabsList[0].status).toBe('loading');
+  expect(tabs.tabsList[0].status).toBe('loadmore');
+  tabs.loadMore();
+  expect(held.map((request) => request.body.pageNum)).toEqual([1, 2, 2]);
 });
 
 it('keeps the pane height while no pane content is drawn', async () => {

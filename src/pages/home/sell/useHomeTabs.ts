@@ -1,13 +1,26 @@
-// State of the home body's product tabs: one first-page flag for all panes, each answer filed under
-// the tab that asked, paging of the current tab at the end of the page, and the pane height kept to
-// the current tab's content.
+// State of the home body's product tabs: each tab a paged list of its own, so an answer always lands
+// in the tab that asked; one first-page flag for all panes, cleared by whichever answer comes first;
+// paging of the current tab at the end of the page; the pane height kept to the current tab.
 import { computed, nextTick, reactive, ref, watch } from 'vue';
 import { getDynamicParamsProductList } from '@/common/net/api';
-import { isRequestFailed } from '@/common/net/requestFailed';
-import { applyTabAnswer, initialTabs, tabRequestBody, type HomeTab } from './homeTabs';
+import { usePagedList, type LoadStatus } from '@/component/common/usePagedList';
+import type { ProductListRow } from '@/component/template/product/types';
+import { HOME_TABS, tabRequestBody, tabRows } from './homeTabs';
 
 /** Height of the tab panes before the first measure, in px. */
 export const INITIAL_PANE_HEIGHT = 400;
+
+/** A tab as the panes draw it. */
+export interface HomeTab {
+  name: string;
+  productCateId: string;
+  /** The page last asked for. */
+  page: number;
+  productList: ProductListRow[];
+  status: LoadStatus;
+  /** Set once the tab's first page has been asked for. */
+  clicked: boolean;
+}
 
 export interface HomeTabsOptions {
   /** The height in px of the block that holds a tab's content, or undefined while there is none. */
@@ -15,25 +28,30 @@ export interface HomeTabsOptions {
 }
 
 export function useHomeTabs({ measurePane }: HomeTabsOptions) {
-  const tabsList = reactive<HomeTab[]>(initialTabs());
   const curCate = ref(0);
-  /** A first page is awaited: every pane shows the skeleton until the first answer arrives. */
+  /** A first page is awaited: every pane shows the skeleton until an answer arrives. */
   const isRequest = ref(true);
   const swiperHeight = ref(INITIAL_PANE_HEIGHT);
-  const currentSwiperData = computed(() => tabsList[curCate.value]);
 
-  function askPage(tab: HomeTab): void {
-    // The tab is captured now: its answer lands there even after the member moved on.
-    getDynamicParamsProductList(tabRequestBody(tab))
-      .then((answer) => {
+  const lists = HOME_TABS.map(({ productCateId }) =>
+    usePagedList<ProductListRow>({
+      fetchPage: async (pageNum) => {
+        const answer = await getDynamicParamsProductList(tabRequestBody(pageNum, productCateId));
         isRequest.value = false;
-        applyTabAnswer(tab, answer);
-      })
-      .catch((error: unknown) => {
-        // The client has shown the failure; the tab waits as it is.
-        if (!isRequestFailed(error)) console.error('[home] product page', error);
-      });
-  }
+        return tabRows(answer);
+      },
+    }),
+  );
+  const tabsList: HomeTab[] = reactive(
+    HOME_TABS.map((tab, index) => ({
+      ...tab,
+      page: lists[index].page,
+      productList: lists[index].rows,
+      status: lists[index].status,
+      clicked: index === 0,
+    })),
+  );
+  const currentSwiperData = computed(() => tabsList[curCate.value]);
 
   function measure(): void {
     void nextTick(() => {
@@ -53,16 +71,7 @@ export function useHomeTabs({ measurePane }: HomeTabsOptions) {
     }
     tab.clicked = true;
     isRequest.value = true;
-    askPage(tab);
-  }
-
-  /** The end of the page was reached: the current tab's next page, only while it may have more. */
-  function loadMore(): void {
-    const tab = currentSwiperData.value;
-    if (tab.status !== 'loadmore') return;
-    tab.status = 'loading';
-    tab.page += 1;
-    askPage(tab);
+    void lists[index].refresh();
   }
 
   watch(tabsList, measure, { deep: true });
@@ -74,10 +83,11 @@ export function useHomeTabs({ measurePane }: HomeTabsOptions) {
     isRequest,
     swiperHeight,
     currentSwiperData,
-    start: () => askPage(tabsList[0]),
+    start: () => void lists[0].refresh(),
+    /** The end of the page was reached: the current tab's next page, only while it may have more. */
+    loadMore: () => void lists[curCate.value].loadMore(),
+    changeTab,
     /** Measures the current pane again after the next update (the panes were drawn anew). */
     measure,
-    changeTab,
-    loadMore,
   };
 }
