@@ -204,6 +204,17 @@ test.describe('product tabs', () => {
     ]);
   });
 
+  test('a card of a tab opens its product page', async ({ page, app }) => {
+    await app.open();
+    const [first] = await fixtureNames(page, '');
+    const card = pane(page, 0).getByTestId('product-card').filter({ hasText: first });
+    await card.click();
+    await expect.poll(() => app.topPath()).toBe('pages/productDetails/productDetails');
+    const stack = await app.stack();
+    expect(stack.map((entry) => entry.path)).toEqual([HOME, 'pages/productDetails/productDetails']);
+    expect(stack[1].query.productId).toMatch(/^\d+$/);
+  });
+
   test('a swipe of the panes changes the tab', async ({ page, app }) => {
     await app.open();
     await expect(pane(page, 0).getByTestId('product-card')).toHaveCount(10);
