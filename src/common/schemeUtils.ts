@@ -12,7 +12,7 @@ import {
 } from '@/platform/router';
 import { isWebAddress } from '@/platform/safeUrl';
 import { wxghAppId } from './config';
-import { globalData } from './globalData';
+import { productIdsKey } from './productKey';
 
 const SCHEME_MARK = '://';
 const HOME_ROUTE = '/pages/home/home';
@@ -34,12 +34,6 @@ function valueAfter(link: string, key: string): string {
  * escape keeps the raw text); the route helper encodes it again, so the page receives this text.
  */
 const linkValue = (raw: string) => decodeQueryValue(raw);
-
-/** The product page's `ids` key: the product id, the kept channel code and referrer code, joined by ";". */
-export function productIdsKey(productId: string): string {
-  const { extChannelCode = '', recommendMobile = '' } = globalData;
-  return `${productId};${extChannelCode};${recommendMobile}`;
-}
 
 function openProduct(link: string): void {
   const productId = valueAfter(link, 'productId=');

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from './api';
 import { CODE_OK } from './okAnswer';
-import { request, uploadImageRe } from './request';
+import { request } from './request';
+import { uploadImageRe } from './upload';
 
 function pick({ path, showLoading, needLogin }: api.Operation) {
   return { path, showLoading, needLogin };
@@ -9,6 +10,8 @@ function pick({ path, showLoading, needLogin }: api.Operation) {
 
 vi.mock('./request', () => ({
   request: vi.fn(async () => ({ code: CODE_OK })),
+}));
+vi.mock('./upload', () => ({
   uploadImageRe: vi.fn(async () => ({ statusCode: 200, data: '/k' })),
 }));
 

@@ -2,7 +2,7 @@
 // Each operation is one row: its path (used letter for letter, misspellings included) and its
 // two flags. Screens import operations by name and may name the payload type:
 //   const res = await getBannerList<Banner[]>({ type: 1 });
-import { request, uploadImageRe } from './request';
+import { request } from './request';
 import type { RequestBody, ResponseVo, UploadFolder, UploadResultVo } from './types';
 
 export interface OperationFlags {
@@ -163,6 +163,7 @@ export const pugcComplaintList = operation('/api/pugc/complaint-list', noSignIn)
 export const createQrcode = operation('/api/mini/alipay/create-qrcode');
 
 /** Stores one picked picture in the object-storage bucket; always shows the indicator. */
-export function uploadImage(filePath: string, folder: UploadFolder): Promise<UploadResultVo> {
+export async function uploadImage(filePath: string, folder: UploadFolder): Promise<UploadResultVo> {
+  const { uploadImageRe } = await import('./upload');
   return uploadImageRe(filePath, folder);
 }

@@ -10,7 +10,8 @@ import { overrideSystemInfo } from '@/platform/system';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { requestHeaders } from './headers';
 import { CODE_OK } from './okAnswer';
-import { request, requestUrl, uploadImageRe } from './request';
+import { request, requestUrl } from './request';
+import { uploadImageRe } from './upload';
 import { isRequestFailed } from './requestFailed';
 import { uploadExtension, uploadKey } from './uploadKey';
 

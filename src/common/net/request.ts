@@ -1,16 +1,15 @@
-// The request client behind every catalogue operation, and the direct picture upload.
+// The request client behind every catalogue operation (the direct picture upload is in upload.ts).
 // A failure is shown here and ends the call with the RequestFailed marker.
-import { BASE_URL, OSS_URL, OSSAccessKeyId, isTest, joinUrl, policy, signature } from '@/common/endpoints';
+import { BASE_URL, joinUrl } from '@/common/endpoints';
 import { now } from '@/platform/clock';
-import { NETWORK_TIMEOUT_MS, request as post, uploadFile, type NetworkAnswer } from '@/platform/network';
+import { NETWORK_TIMEOUT_MS, request as post, type NetworkAnswer } from '@/platform/network';
 import { reLaunch, navigateTo } from '@/platform/router';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { hideLoading, showLoading as showLoadingIndicator, showToast } from '@/platform/ui';
 import { isRecord } from '@/common/serverValues';
 import { requestHeaders } from './headers';
 import { RequestFailed } from './requestFailed';
-import type { LoginUser, RequestBody, ResponseVo, UploadFolder, UploadResultVo } from './types';
-import { uploadKey, uploadRandom } from './uploadKey';
+import type { LoginUser, RequestBody, ResponseVo } from './types';
 
 export { getChannelCode } from './headers';
 
@@ -32,7 +31,8 @@ function storedToken(): string {
   return token === undefined || token === null ? '' : String(token);
 }
 
-function failureText(failure: unknown): string {
+/** The text of a transport failure, for the console and the toast. */
+export function failureText(failure: unknown): string {
   if (isRecord(failure) && failure.errMsg !== undefined) return String(failure.errMsg);
   return failure instanceof Error ? failure.message : '';
 }
@@ -92,34 +92,4 @@ export async function request<T = unknown>(
     if (needLogin) void navigateTo({ url: SIGN_IN_PAGE });
   }
   return envelope;
-}
-
-/**
- * Stores one picked picture in the bucket under `folder`. Every call settles: it resolves with
- * the stored path after "上传成功", or rejects with RequestFailed after "上传失败".
- */
-export async function uploadImageRe(filePath: string, folder: UploadFolder): Promise<UploadResultVo> {
-  showLoadingIndicator();
-  const key = uploadKey({ folder, filePath, testFolder: isTest, time: now(), random: uploadRandom() });
-  let statusCode: number | undefined;
-  try {
-    const answer = await uploadFile({
-      url: OSS_URL,
-      filePath,
-      name: 'file',
-      formData: { name: filePath, key, policy, OSSAccessKeyId, success_action_status: '200', signature },
-      timeout: NETWORK_TIMEOUT_MS,
-    });
-    statusCode = answer.statusCode;
-  } catch (failure) {
-    console.error('[upload] no answer', failureText(failure));
-  }
-  if (statusCode === 200) {
-    showToast({ title: '上传成功' });
-    hideLoading();
-    return { statusCode, data: `/${key}` };
-  }
-  showToast({ title: '上传失败', icon: 'none' });
-  hideLoading();
-  throw new RequestFailed(statusCode === undefined ? 'upload: no answer' : `upload: status ${statusCode}`);
 }

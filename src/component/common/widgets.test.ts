@@ -9,7 +9,7 @@ import rate from './rate.vue';
 import { useGoTop } from './useGoTop';
 
 const scroll = vi.hoisted(() => ({ pageScrollTo: vi.fn(), listeners: [] as Array<(e: unknown) => void> }));
-vi.mock('@/platform/router/scrollWatcher', () => ({ pageScrollTo: scroll.pageScrollTo }));
+vi.mock('@/platform/router/pageScroll', () => ({ pageScrollTo: scroll.pageScrollTo }));
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   onPageScroll: (listener: (e: unknown) => void) => scroll.listeners.push(listener),

@@ -1,7 +1,7 @@
 // What an entry link hands to the home tab: the channel and referrer codes, kept in global data, and
 // at most two pages to relaunch at (a product page, then a seller shop).
 import { globalData } from '@/common/globalData';
-import { productIdsKey } from '@/common/schemeUtils';
+import { productIdsKey } from '@/common/productKey';
 import { PRODUCT_PAGE } from '@/component/template/product/productCard';
 import { SELLER_SHOP_PAGE } from '@/component/coupon/couponRules';
 import { buildRoute } from '@/platform/router';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { effectScope, shallowRef } from 'vue';
-import { pageScrollTo, watchWindowScroll } from './scrollWatcher';
+import { pageScrollTo } from './pageScroll';
+import { watchWindowScroll } from './scrollWatcher';
 import type { PageHookName } from './types';
 
 /** A window 600 px high over a page 2000 px long; frames run when the test flushes them. */

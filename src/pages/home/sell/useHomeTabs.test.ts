@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { getDynamicParamsProductList } from '@/common/net/api';
+import { RequestFailed } from '@/common/net/requestFailed';
 import type { ResponseVo } from '@/common/net/types';
 import { useHomeTabs } from './useHomeTabs';
 
@@ -25,7 +26,7 @@ beforeEach(() => {
         held.push({
           body: body as Held['body'],
           answer: (value) => resolve(value as ResponseVo),
-          fail: () => reject(Object.assign(new Error('failed'), { name: 'RequestFailed' })),
+          fail: () => reject(new RequestFailed('test')),
         }),
       ),
   );
