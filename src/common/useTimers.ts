@@ -1,5 +1,6 @@
 // Timers that belong to the component (or effect scope) that starts them: whatever still runs
-// when it goes away is stopped, so no wait or countdown outlives its page.
+// when it goes away is stopped, and a timer asked for after that (an answer that came late) never
+// starts, so no wait or countdown outlives its page.
 import { getCurrentScope, onScopeDispose } from 'vue';
 import { clearRepeating, clearTimer, setRepeating, setTimer } from '@/platform/clock';
 
@@ -18,8 +19,11 @@ export interface Timers {
 export function useTimers(): Timers {
   const timeouts = new Set<TimeoutId>();
   const intervals = new Set<IntervalId>();
+  let ended = false;
+  const nothing = () => {};
 
   function later(callback: () => void, ms: number): () => void {
+    if (ended) return nothing;
     const id = setTimer(() => {
       timeouts.delete(id);
       callback();
@@ -32,6 +36,7 @@ export function useTimers(): Timers {
   }
 
   function every(callback: () => void, ms: number): () => void {
+    if (ended) return nothing;
     const id = setRepeating(callback, ms);
     intervals.add(id);
     return () => {
@@ -47,6 +52,11 @@ export function useTimers(): Timers {
     intervals.clear();
   }
 
-  if (getCurrentScope()) onScopeDispose(stopAll);
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      ended = true;
+      stopAll();
+    });
+  }
   return { later, every, stopAll };
 }

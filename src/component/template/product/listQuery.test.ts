@@ -48,6 +48,9 @@ describe('rowsOfAnswer', () => {
     ['a floor answer without its list', { data: rows }, 'dataList', []],
     ['datas alone', { data: rows, datas: [{ id: 9 }] }, 'datas', [{ id: 9 }]],
     ['an answer that is not a record', 'oops', 'datas', []],
+    ['the list of the search page', { data: { resProductListVo: { list: rows } } }, 'searchList', rows],
+    ['a search answer without its page', { data: { list: rows } }, 'searchList', []],
+    ['a search page without its list', { data: { resProductListVo: { total: 0 } } }, 'searchList', []],
   ])('%s', (_, answer, source, expected) => {
     expect(rowsOfAnswer(answer, source)).toEqual(expected);
   });

@@ -43,8 +43,11 @@ export function parseIdList(text: string | undefined): unknown[] {
   }
 }
 
-/** Where an answer carries its rows: `data`'s `list`, `data` else `datas`, or `datas` alone. */
-export type RowSource = 'dataList' | 'dataOrDatas' | 'datas';
+/**
+ * Where an answer carries its rows: `data`'s `list`, `data` else `datas`, `datas` alone, or the
+ * `list` of `data`'s `resProductListVo` (search).
+ */
+export type RowSource = 'dataList' | 'dataOrDatas' | 'datas' | 'searchList';
 
 // Rows are kept as they came (the grid skips any it cannot show), so a page's row count stays the server's.
 const listOf = (value: unknown): ProductListRow[] | undefined =>
@@ -56,6 +59,10 @@ export function rowsOfAnswer(answer: unknown, source: RowSource): ProductListRow
   const { data, datas } = answer;
   if (source === 'dataList') return (isRecord(data) && listOf(data.list)) || [];
   if (source === 'dataOrDatas') return listOf(data) ?? listOf(datas) ?? [];
+  if (source === 'searchList') {
+    const page = isRecord(data) ? data.resProductListVo : undefined;
+    return (isRecord(page) && listOf(page.list)) || [];
+  }
   return listOf(datas) ?? [];
 }
 
