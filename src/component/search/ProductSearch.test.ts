@@ -96,7 +96,11 @@ describe('ProductSearch', () => {
     await results.answer(0, 20);
     results.vm.loadMore();
     results.submit('美容仪');
-    expect(search.bodies()).toMatchObject([{ pageNum: 1 }, { pageNum: 2, searchWord: '新' }, { pageNum: 1, searchWord: '美容仪' }]);
+    expect(search.bodies()).toMatchObject([
+      { pageNum: 1 },
+      { pageNum: 2, searchWord: '新' },
+      { pageNum: 1, searchWord: '美容仪' },
+    ]);
     await results.answer(2, 9);
     await results.answer(1, 20);
     expect(results.titles()).toHaveLength(9);

@@ -35,7 +35,11 @@ describe('hotWordsOf', () => {
   it.each<[string, unknown, string[] | undefined]>([
     ['the words of the answer', { data: { hotSearchList: ['美容仪', '雅萌'] } }, ['美容仪', '雅萌']],
     ['an empty list', { data: { hotSearchList: [] } }, []],
-    ['numbers as their text, other values dropped', { data: { hotSearchList: [99, null, {}, 'x', ''] } }, ['99', 'x']],
+    [
+      'numbers as their text, other values dropped',
+      { data: { hotSearchList: [99, null, {}, 'x', ''] } },
+      ['99', 'x'],
+    ],
     ['no list in data', { data: { hisSearchList: [] } }, undefined],
     ['a list that is not a list', { data: { hotSearchList: '美容仪' } }, undefined],
     ['no data', { code: 100000 }, undefined],

@@ -11,7 +11,10 @@ const rows = (word: string, count: number) => ({
   code: 100000,
   data: {
     resProductListVo: {
-      list: Array.from({ length: count }, (_, index) => ({ id: `${word}${index}`, name1: `${word}${index}` })),
+      list: Array.from({ length: count }, (_, index) => ({
+        id: `${word}${index}`,
+        name1: `${word}${index}`,
+      })),
     },
   },
 });

@@ -20,7 +20,11 @@ const leaf = (id: number, cateName: string, mediaData = `cate/${id}.png`): Produ
   children: [],
 });
 const TREE: ProductCateVo[] = [
-  { id: 1, cateName: '美容仪器', children: [{ id: 11, cateName: '面部护理', children: [leaf(111, '美容仪')] }] },
+  {
+    id: 1,
+    cateName: '美容仪器',
+    children: [{ id: 11, cateName: '面部护理', children: [leaf(111, '美容仪')] }],
+  },
   {
     id: 2,
     cateName: '数码影像',
@@ -124,7 +128,10 @@ describe('category page', () => {
 
   it('a root whose children are missing or bad shows an empty column without "undefined"', async () => {
     const page = openCategory();
-    await page.tree.answer(0, tree([{ id: 1, cateName: 5, children: [null, { cateName: '组', children: 'x' }] }, { id: 2 }]));
+    await page.tree.answer(
+      0,
+      tree([{ id: 1, cateName: 5, children: [null, { cateName: '组', children: 'x' }] }, { id: 2 }]),
+    );
     expect(page.roots()).toEqual(['5', '']);
     expect(page.children()).toBe('组');
     await page.tapRoot(1);

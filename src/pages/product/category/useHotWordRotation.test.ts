@@ -7,7 +7,7 @@ import { HOT_WORD_INTERVAL, useHotWordRotation } from './useHotWordRotation';
 const api = vi.hoisted(() => ({ goodsHotNameList: vi.fn() }));
 vi.mock('@/common/net/api', () => api);
 
-const WORDS = ['美容仪', '雅萌', '脱毛仪', '大排灯', '射频仪', '化妆镜', '索尼相机', '运动相机', '婴儿监视器', '吸奶器'];
+const WORDS = Array.from({ length: 10 }, (_, index) => `词${index}`);
 const words = (hotSearchList: unknown) => ({ code: 100000, data: { hotSearchList } });
 
 /** A field showing the rotating word; the random source walks through `picks` and starts again. */
@@ -48,7 +48,7 @@ describe('hot word rotation', () => {
       shown.push(field.text());
     }
     // nine slots over the first nine words: 0, 4 and 8
-    expect(shown).toEqual(['美容仪', '射频仪', '婴儿监视器']);
+    expect(shown).toEqual(['词0', '词4', '词8']);
     field.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
@@ -102,7 +102,7 @@ describe('hot word rotation', () => {
     expect(vi.getTimerCount()).toBe(1);
     vi.advanceTimersByTime(HOT_WORD_INTERVAL);
     await flushPromises();
-    expect(again.text()).toBe('美容仪');
+    expect(again.text()).toBe('词0');
     again.unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
