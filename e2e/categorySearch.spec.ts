@@ -25,6 +25,8 @@ const TWELVE = [
 const cards = (page: Page) => page.getByTestId('product-card');
 const box = (page: Page) => page.getByPlaceholder('美容仪');
 const hotWords = (page: Page) => page.getByTestId('hot-search').getByRole('button');
+const roots = (page: Page) => page.getByTestId('category-roots').getByRole('button');
+const groups = (page: Page) => page.getByTestId('category-children').getByRole('heading');
 const sent = async (fixture: FixtureBackend, path: string) =>
   (await fixture.requests(path)).map((r) => r.body);
 
@@ -152,18 +154,17 @@ test.describe('category page', () => {
     fixture,
   }) => {
     await app.open(CATEGORY_PAGE);
-    const roots = page.getByTestId('category-roots').getByRole('button');
-    await expect(roots).toHaveText(['美容仪器', '数码影像', '母婴护理']);
-    await expect(roots.first()).toHaveAttribute('aria-current', 'true');
+    await expect(roots(page)).toHaveText(['美容仪器', '数码影像', '母婴护理']);
+    await expect(roots(page).first()).toHaveAttribute('aria-current', 'true');
     const children = page.getByTestId('category-children');
-    await expect(children.getByRole('heading')).toHaveText(['面部护理', '身体护理', '美妆工具']);
+    await expect(groups(page)).toHaveText(['面部护理', '身体护理', '美妆工具']);
     await expect(page.getByRole('heading', { level: 1 })).toHaveCount(0);
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: 'test-results/category.png' });
 
-    await roots.getByText('数码影像').click();
-    await expect(children.getByRole('heading')).toHaveText(['相机', '手机平板']);
-    await expect(roots.nth(1)).toHaveAttribute('aria-current', 'true');
+    await roots(page).getByText('数码影像').click();
+    await expect(groups(page)).toHaveText(['相机', '手机平板']);
+    await expect(roots(page).nth(1)).toHaveAttribute('aria-current', 'true');
     expect(await sent(fixture, TREE)).toEqual([{}, { rootCateId: 10002 }]);
 
     await children.getByRole('button', { name: '微单相机' }).click();
@@ -180,7 +181,7 @@ test.describe('category page', () => {
     );
 
     await page.goBack();
-    await expect(roots.nth(1)).toHaveAttribute('aria-current', 'true');
+    await expect(roots(page).nth(1)).toHaveAttribute('aria-current', 'true');
     await page.getByTestId('category-search').click();
     await expect.poll(() => app.topPath()).toBe('generalPage/pages/search/search');
     expect((await app.stack()).at(-1)?.query).toEqual({});
@@ -196,13 +197,12 @@ test.describe('category page', () => {
     fixture,
   }) => {
     await app.open(CATEGORY_PAGE);
-    const roots = page.getByTestId('category-roots').getByRole('button');
-    await expect(roots).toHaveCount(3);
+    await expect(roots(page)).toHaveCount(3);
     await fixture.script({ path: TREE, delay: 800, times: 1 });
-    await roots.nth(1).click();
-    await roots.nth(2).click();
-    await roots.nth(0).click();
-    await roots.nth(2).click();
+    await roots(page).nth(1).click();
+    await roots(page).nth(2).click();
+    await roots(page).nth(0).click();
+    await roots(page).nth(2).click();
     await expect.poll(async () => (await sent(fixture, TREE)).length).toBe(5);
     expect((await sent(fixture, TREE)).slice(1)).toEqual([
       { rootCateId: 10002 },
@@ -210,23 +210,17 @@ test.describe('category page', () => {
       { rootCateId: 10001 },
       { rootCateId: 10003 },
     ]);
-    await expect(page.getByTestId('category-children').getByRole('heading')).toHaveText([
-      '婴儿看护',
-      '家庭健康',
-    ]);
+    await expect(groups(page)).toHaveText(['婴儿看护', '家庭健康']);
     // the first tap's late answer changes nothing
     await page.waitForTimeout(900);
-    await expect(page.getByTestId('category-children').getByRole('heading')).toHaveText([
-      '婴儿看护',
-      '家庭健康',
-    ]);
+    await expect(groups(page)).toHaveText(['婴儿看护', '家庭健康']);
   });
 
   test('the search field shows one of the first nine hot words every two seconds', async ({ page, app }) => {
     await page.clock.install();
     await app.open(CATEGORY_PAGE);
     const field = page.getByTestId('category-search');
-    await expect(page.getByTestId('category-roots').getByRole('button')).toHaveCount(3);
+    await expect(roots(page)).toHaveCount(3);
     await expect(field).toHaveText('');
     const shown = new Set<string>();
     for (let tick = 0; tick < 8; tick += 1) {
@@ -247,7 +241,7 @@ test.describe('category page', () => {
     await app.open(CATEGORY_PAGE);
     await expect(page.getByTestId('category-search')).toBeVisible();
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('category-roots').getByRole('button')).toHaveCount(0);
+    await expect(roots(page)).toHaveCount(0);
     await expect(page.getByText('undefined')).toHaveCount(0);
     const scroll = await page.evaluate(() => document.documentElement.scrollHeight - window.innerHeight);
     expect(scroll).toBeLessThanOrEqual(0);
