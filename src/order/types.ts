@@ -271,13 +271,7 @@ export interface LogisticsTrackVo {
   list: { logisticsTime: number; logisticsDesc: string }[];
 }
 
-export interface CommentOrderVo {
-  orderId: number;
-  masterImg: string;
-  productName: string;
-  sellerId: number;
-  productId: number;
-}
+export type { CommentOrderVo } from '@/component/comment/types';
 
 /** One rent period of an order. */
 export interface RentOrderRentalVo {

@@ -52,16 +52,7 @@ export interface VerifyReportVo {
   extraParams: string;
 }
 
-export interface ResProductCommentVo {
-  id: number;
-  memberInfo: { headPic: string; mobileSecret: string };
-  specId: string;
-  scoreGrade: number;
-  commentTitle: string;
-  commentContent: string;
-  resProductCommentMediaVoList: MediaVo[];
-  createTime: number;
-}
+export type { ResProductCommentVo } from '@/component/comment/types';
 /** A product as the product page shows it. */
 export interface ProductDetailVo {
   id: number;
