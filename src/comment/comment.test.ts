@@ -58,7 +58,7 @@ describe('the review editor', () => {
     ['   \n', false],
     ['0', true],
   ])('a text %j is sent: %s', async (typed, sent) => {
-    vi.mocked(addProductComment).mockResolvedValue({ code: 100000, msg: '', success: true });
+    vi.mocked(addProductComment).mockResolvedValue({ code: 100000, msg: '', success: true, data: null });
     const { text, submit } = await openEditor();
     await text.setValue(typed);
     await submit();
@@ -67,7 +67,12 @@ describe('the review editor', () => {
   });
 
   it('sends 5 stars at once, no pictures as an empty list, and goes back 1000 ms after the thanks; later taps send nothing', async () => {
-    vi.mocked(addProductComment).mockResolvedValue({ code: 100000, msg: '评价成功', success: true });
+    vi.mocked(addProductComment).mockResolvedValue({
+      code: 100000,
+      msg: '评价成功',
+      success: true,
+      data: null,
+    });
     const { text, submit } = await openEditor();
     await text.setValue('很好用');
     await submit();
@@ -94,12 +99,12 @@ describe('the review editor', () => {
   it.each([
     [
       'a refusal',
-      () => Promise.resolve({ code: 100001, msg: '该订单已评价', success: false }),
+      () => Promise.resolve({ code: 100001, msg: '该订单已评价', success: false, data: null }),
       '该订单已评价',
     ],
     [
       'a refusal without a message',
-      () => Promise.resolve({ code: 100001, msg: '', success: false }),
+      () => Promise.resolve({ code: 100001, msg: '', success: false, data: null }),
       '提交失败',
     ],
     ['a failure the client showed', () => Promise.reject(new RequestFailed()), undefined],
@@ -144,7 +149,7 @@ describe('the review editor', () => {
   });
 
   it('left by the back key within the wait, it does not go back a second time', async () => {
-    vi.mocked(addProductComment).mockResolvedValue({ code: 100000, msg: '', success: true });
+    vi.mocked(addProductComment).mockResolvedValue({ code: 100000, msg: '', success: true, data: null });
     const { wrapper, text, submit } = await openEditor();
     await text.setValue('好');
     await submit();

@@ -131,6 +131,19 @@ describe('my reviews', () => {
     expect(written.map((request) => (request.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
   });
 
+  it('through 50 full pages, asks one page at a time and appends each', async () => {
+    const list = setup();
+    void list.onChangeTab(1);
+    for (let n = 0; n < 50; n += 1) {
+      void list.loadMore();
+      expect(written).toHaveLength(n + 1);
+      written[n].answer(page(rows(10, n * 10 + 1)));
+      await flushPromises();
+    }
+    expect(list.commentList2.value).toHaveLength(500);
+    expect(list.commentList2.value.at(-1)).toEqual({ id: 500 });
+  });
+
   it('never pages the orders awaiting a review', async () => {
     const list = setup();
     void list.onChangeTab(0);
