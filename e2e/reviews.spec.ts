@@ -20,6 +20,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 const bodies = async (fixture: FixtureBackend, path: string) =>
   (await fixture.requests(path)).map((request) => request.body);
 
+/** Waits until the last toast shown is `title` with `icon`. */
+const expectToast = (app: AppDriver, title: string, icon: string) =>
+  expect.poll(() => app.inspection().then((log) => log.toasts.at(-1))).toEqual({ title, icon });
+
 /** Collects uncaught page errors; every test ends with none. */
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -88,7 +92,7 @@ test.describe('my reviews and the review editor', () => {
     await expect(page.getByTestId('comment-item-score-text')).toHaveText('不很满意');
 
     await page.getByRole('button', { name: '提交' }).click();
-    expect((await app.inspection()).toasts.at(-1)).toEqual({ title: '请输入评价内容', icon: 'success' });
+    await expectToast(app, '请输入评价内容', 'success');
     await page.getByPlaceholder('从多个角度评价这次租赁体验, 种草给更多的人').fill('   ');
     await page.getByRole('button', { name: '提交' }).click();
     expect(await fixture.requests(ADD_COMMENT)).toHaveLength(0);
@@ -112,12 +116,7 @@ test.describe('my reviews and the review editor', () => {
     await page.getByPlaceholder('从多个角度评价这次租赁体验, 种草给更多的人').fill('镜子很亮，补光自然。');
     await page.screenshot({ path: 'test-results/review-editor.png' });
     await page.getByRole('button', { name: '提交' }).dblclick();
-    await expect
-      .poll(() => app.inspection().then((log) => log.toasts.at(-1)))
-      .toEqual({
-        title: '提交成功，感谢您的支持！',
-        icon: 'success',
-      });
+    await expectToast(app, '提交成功，感谢您的支持！', 'success');
     const sentAt = Date.now();
     const sent = await bodies(fixture, ADD_COMMENT);
     expect(sent).toEqual([
@@ -158,17 +157,18 @@ test.describe('my reviews and the review editor', () => {
   test('a refused review keeps stars, text and pictures, and stays', async ({ page, app, fixture }) => {
     await openMyReviews(page, app);
     await page.getByTestId('comment-item').first().click();
+    await page.getByRole('button', { name: '领取优惠券' }).click();
+    const reward = page.getByRole('dialog').filter({ hasText: '评论奖励' });
+    await expect(reward).toContainText('[5星好评 + 20文字 + 4图片] 评论成功后，可联系客服领取优惠券');
+    await expect(reward.getByRole('button', { name: '取消' })).toHaveCount(0);
+    await reward.getByRole('button', { name: '我知道了' }).click();
+    await expect(reward).toBeHidden();
     await page.getByRole('button', { name: '4星' }).click();
     await page.getByPlaceholder('从多个角度评价这次租赁体验, 种草给更多的人').fill('还不错');
     await addPicture(page, await png(page), 'photo.png');
     await fixture.script({ path: ADD_COMMENT, code: 100001, msg: '该订单已评价', times: 1 });
     await page.getByRole('button', { name: '提交' }).click();
-    await expect
-      .poll(() => app.inspection().then((log) => log.toasts.at(-1)))
-      .toEqual({
-        title: '该订单已评价',
-        icon: 'none',
-      });
+    await expectToast(app, '该订单已评价', 'none');
     await page.waitForTimeout(1200);
     expect(await app.topPath()).toBe('comment/comment');
     await expect(page.getByTestId('comment-item-score-text')).toHaveText('满意');
