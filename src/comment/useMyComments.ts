@@ -4,8 +4,7 @@
 import { computed, ref, shallowRef } from 'vue';
 import { getAlreadCommentList, getUnCommentList } from '@/common/net/api';
 import { isRequestFailed } from '@/common/net/requestFailed';
-import { pageRowsOf } from '@/component/comment/pageRows';
-import type { CommentOrderVo, OwnCommentVo } from '@/component/comment/types';
+import { pageRowsOf, type CommentOrderVo, type OwnCommentVo } from '@/component/comment';
 import { hideLoading, showLoading } from '@/platform/ui';
 
 /** Rows of a page of own reviews; only a page of exactly this many lets the next one be asked for. */

@@ -1,6 +1,6 @@
-// What a review item shows, read from a row of either kind: a product review (type 0 or "0") or one
-// of the member's own reviews (type 1). Rows with missing or wrong fields give empty texts, no
-// pictures and score 0, never an error.
+// Review rows as the review screens read them: the rows of an answer, and what an item shows of a
+// row of either kind, a product review (type 0 or "0") or one of the member's own reviews (type 1).
+// Rows with missing or wrong fields give empty texts, no pictures and score 0, never an error.
 import { styledWH200 } from '@/common/picture';
 import { countOf, isRecord, textOf } from '@/common/serverValues';
 import type { MediaVo } from '@/pages/productDetails/types';
@@ -95,4 +95,14 @@ export function commentItemView(row: unknown, type: CommentListType | undefined)
     content: textOf(productReview ? record.commentContent : context.commentContent),
     media: mediaListOf(productReview ? record.resProductCommentMediaVoList : context.commentMediaList),
   };
+}
+
+/**
+ * The `list` of the answer's `data`, taken as it came; undefined when the answer has no `data` or
+ * no `list`, so that the caller keeps the rows it shows. An empty `list` is a list without rows.
+ */
+export function pageRowsOf<T>(answer: unknown): T[] | undefined {
+  const data = isRecord(answer) ? answer.data : undefined;
+  const list = isRecord(data) ? data.list : undefined;
+  return Array.isArray(list) ? (list as T[]) : undefined;
 }
