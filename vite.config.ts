@@ -52,6 +52,9 @@ export default defineConfig(({ mode }) => {
       // The manifest lets the size report follow the home route's first load.
       manifest: true,
       chunkSizeWarningLimit: 600,
+      // The browsers without native module preloading (Safari before 17) still load every chunk,
+      // only without the early fetch; the polyfill would cost every other browser its bytes in the entry.
+      modulePreload: { polyfill: false },
     },
   };
 });
