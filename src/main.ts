@@ -70,5 +70,10 @@ exposeTestHook({
         [PAGE_STACK, stack],
       ]);
     },
+    // The choice pop-ups' hand-back to the product page on top.
+    productHandBack: (method: string, args: unknown[]) =>
+      import('./pages/productDetails/hostHarness').then((harness) =>
+        harness.handBackFromTest(method as Parameters<typeof harness.handBackFromTest>[0], args),
+      ),
   }),
 });

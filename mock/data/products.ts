@@ -366,6 +366,9 @@ export function seedProducts(): ProductRecord[] {
   // The rental card example of the client: 3.5 a day, 10 + 90 deals.
   const ulike = products.find((product) => product.id === 1028);
   if (ulike) Object.assign(ulike, { actualSales: 10, virtualSales: 90 });
+  // One rental with an introduction video.
+  const tripollar = products.find((product) => product.id === 1026);
+  if (tripollar) tripollar.productVideo = 'product/sample/tripollar-rent/intro.mp4';
   return products;
 }
 

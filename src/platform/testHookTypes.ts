@@ -43,6 +43,8 @@ export interface TestHookReaders {
   openPopupProbe?(kind: string): Promise<void>;
   /** Mounts the stand-in host of the order choosers over the page on top, bound to it (test builds). */
   openChoosers?(props: ChooserHarnessProps): Promise<void>;
+  /** Hands a choice back to the product page on top, as its pop-ups do; false without one. */
+  productHandBack?(method: string, args: unknown[]): Promise<boolean>;
   setTabBarBadge(badge: { index: number; text: string }): void;
   removeTabBarBadge(badge: { index: number }): void;
 }
