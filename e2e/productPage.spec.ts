@@ -34,7 +34,11 @@ function watchErrors(page: Page): string[] {
   return errors;
 }
 
-async function openProduct(app: AppDriver, query: string, session: Record<string, unknown> | null = SIGNED_IN) {
+async function openProduct(
+  app: AppDriver,
+  query: string,
+  session: Record<string, unknown> | null = SIGNED_IN,
+) {
   if (session) await app.seedStorage(session);
   await app.open(`${PRODUCT_PAGE}?${query}`);
 }
@@ -45,7 +49,10 @@ async function bodies(fixture: FixtureBackend, path: string) {
 
 /** Hands a choice back to the product page on top, as its choice pop-ups do. */
 function handBack(page: Page, method: string, ...args: unknown[]) {
-  return page.evaluate(([name, values]) => window.__qvl.productHandBack?.(name, values), [method, args] as const);
+  return page.evaluate(([name, values]) => window.__qvl.productHandBack?.(name, values), [
+    method,
+    args,
+  ] as const);
 }
 
 const placeholderQuery = async (page: Page) =>
@@ -69,7 +76,10 @@ test('a later query key wins: productId 1001 and id 1002 open the second-hand pr
   await page.waitForLoadState('networkidle');
   const log = await fixture.requests();
   for (const path of [...LOAD_OPERATIONS, ADDRESSES, '/api/item/front/product/verify-report']) {
-    expect(log.filter((request) => request.path === path), path).toHaveLength(1);
+    expect(
+      log.filter((request) => request.path === path),
+      path,
+    ).toHaveLength(1);
   }
   expect(errors).toEqual([]);
 });
@@ -132,7 +142,9 @@ test('favourites: a refusal falls back to "收藏" silently, then a success show
   await collect.click();
   await expect(collect).toHaveText('已收藏');
   await expect(page.getByTestId('collect-num')).toHaveText(`想要 ${wanted + 1}`);
-  await expect.poll(async () => (await app.inspection()).toasts).toEqual([{ title: '收藏成功', icon: 'none' }]);
+  await expect
+    .poll(async () => (await app.inspection()).toasts)
+    .toEqual([{ title: '收藏成功', icon: 'none' }]);
 
   const praised = Number((await page.getByTestId('praise-num').textContent())!.replace(/\D/g, ''));
   for (let tap = 1; tap <= 3; tap += 1) {
@@ -160,7 +172,9 @@ test('on 1025 the recommended 1026 opens a second product page with its video fi
   await expect(praise).toHaveText(`超赞 ${praised + 1}`);
   await first.getByRole('link', { name: /Tripollar 射频美容仪 租赁/ }).click();
 
-  await expect.poll(async () => (await app.stack()).map((entry) => entry.query.productId)).toEqual(['1025', '1026']);
+  await expect
+    .poll(async () => (await app.stack()).map((entry) => entry.query.productId))
+    .toEqual(['1025', '1026']);
   const video = page.getByTestId('product-video');
   await expect(video).toBeVisible();
   await expect(video).toHaveAttribute('poster', /tripollar-rent\/1\.jpg/);
@@ -227,7 +241,12 @@ test('rent step on 1025 for an unverified member: the real-name pop-up, then the
   await expect.poll(async () => (await fixture.requests(REAL_NAME_AUTH)).length).toBe(1);
   await expect.poll(() => app.topPath()).toBe('order/pages/confirm/confirm');
   const query = await placeholderQuery(page);
-  expect(query).toMatchObject({ excuteId: '102511', rentSafeguardAddVoList: '501', voucher_id: '', expiresType: '1' });
+  expect(query).toMatchObject({
+    excuteId: '102511',
+    rentSafeguardAddVoList: '501',
+    voucher_id: '',
+    expiresType: '1',
+  });
 });
 
 test('purchase after a rent choice on 1025 keeps the plan id; signed out the step opens the sign-in page', async ({

@@ -3,7 +3,10 @@
 import { defaultWindow, type WindowOptions } from './windowSeam';
 
 /** The page offset of the element with this id at which it begins; undefined when there is none. */
-export function elementPageTop(id: string, { window: win = defaultWindow }: WindowOptions = {}): number | undefined {
+export function elementPageTop(
+  id: string,
+  { window: win = defaultWindow }: WindowOptions = {},
+): number | undefined {
   const element = win?.document.getElementById(id);
   if (!win || !element) return undefined;
   return element.getBoundingClientRect().top + win.scrollY;

@@ -72,7 +72,13 @@ export interface ScrollState {
   isTop: boolean;
 }
 
-export function scrollState({ offset, tab, anchor3, windowHeight, followSections }: ScrollInput): ScrollState {
+export function scrollState({
+  offset,
+  tab,
+  anchor3,
+  windowHeight,
+  followSections,
+}: ScrollInput): ScrollState {
   let next = tab;
   if (followSections) {
     next = offset < SECTION_OFFSETS[1] ? 0 : offset < SECTION_OFFSETS[2] ? 1 : 2;

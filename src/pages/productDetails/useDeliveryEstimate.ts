@@ -8,7 +8,8 @@ import { isRequestFailed } from '@/common/net/requestFailed';
 import { isRecord, stringOf } from '@/common/serverValues';
 import { hasLogin } from '@/common/session';
 import { useBusListener } from '@/component/common/useBusListener';
-import { selectAddressDefault } from './addressPick';
+import { selectAddressDefault } from '@/common/address/address';
+import { readAddress } from '@/common/address/readAddress';
 
 const ignoreShownFailure = (error: unknown) => {
   if (!isRequestFailed(error)) throw error;
@@ -29,7 +30,7 @@ export function useDeliveryEstimate() {
 
   function useAddress(address: MemberAddressVo): void {
     selectAddress.value = address;
-    globalData.globalAddressId = address.id ?? 0;
+    globalData.globalAddressId = address.id;
     void askEstimate();
   }
 
@@ -38,7 +39,7 @@ export function useDeliveryEstimate() {
     if (!hasLogin()) return askEstimate();
     const answer = await getUserAddress<{ list?: unknown }>().catch(ignoreShownFailure);
     const list = answer && isRecord(answer.data) && Array.isArray(answer.data.list) ? answer.data.list : [];
-    const first = list.find(isRecord) as MemberAddressVo | undefined;
+    const first = readAddress(list[0]);
     // An address picked meanwhile stays.
     if (selectAddress.value) return;
     if (first) useAddress(first);
@@ -46,11 +47,12 @@ export function useDeliveryEstimate() {
   }
 
   useBusListener('onSelecteAddress', (address) => {
-    if (isRecord(address)) useAddress(address);
+    const picked = readAddress(address);
+    if (picked) useAddress(picked);
   });
 
   function showSelectAddress(): void {
-    selectAddressDefault(true, selectAddress.value?.id ?? 0);
+    void selectAddressDefault(true, selectAddress.value?.id ?? 0);
   }
 
   return { selectAddress, goodsTime, start, showSelectAddress };

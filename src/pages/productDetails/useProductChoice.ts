@@ -100,7 +100,13 @@ export function useProductChoice(source: ChoiceSource): ChoiceMethods & {
   };
 
   // The rent fields stay as they were: a purchase after a rent choice carries its plan id.
-  const onConfirmBuySpec: ProductHost['onConfirmBuySpec'] = (productGoodsId, count, term, selectedInfo, fromTab) => {
+  const onConfirmBuySpec: ProductHost['onConfirmBuySpec'] = (
+    productGoodsId,
+    count,
+    term,
+    selectedInfo,
+    fromTab,
+  ) => {
     Object.assign(choice, {
       productGoodId: productGoodsId,
       count,

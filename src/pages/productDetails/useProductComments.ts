@@ -31,7 +31,9 @@ export function useProductComments() {
         ...body,
       });
       const data = isRecord(answer.data) ? answer.data : {};
-      const rows = (Array.isArray(data.list) ? data.list.filter(isRecord) : []) as unknown as ResProductCommentVo[];
+      const rows = (Array.isArray(data.list)
+        ? data.list.filter(isRecord)
+        : []) as unknown as ResProductCommentVo[];
       commentStatus.value = rows.length < COMMENT_PAGE_SIZE ? 'nomore' : 'loadmore';
       hotcommentList.value = [...hotcommentList.value, ...rows];
       if (pageNum === 1) hotcommentStart.value = rows.slice(0, 1);
