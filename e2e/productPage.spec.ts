@@ -312,3 +312,35 @@ test('bad answers: data null keeps the loading indicator; a bare record renders 
   await expect(bar(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('rent sections: past 300 px RentNav shows; "热门评论" lists the reviews and the end of the page asks page 2 once', async ({
+  page,
+  app,
+  fixture,
+}) => {
+  await page.setViewportSize({ width: 412, height: 360 });
+  await openProduct(app, 'productId=1028');
+  const nav = page.getByRole('tablist');
+  await expect(bar(page).getByRole('button', { name: '立即抢租' })).toBeVisible();
+  await expect(nav).toHaveCount(0);
+  await page.mouse.wheel(0, 2000);
+  await expect(nav).toBeVisible();
+
+  await nav.getByRole('tab', { name: '热门评论' }).click();
+  const list = page.getByTestId('rent-comments');
+  await expect(list.locator('p')).toHaveCount(11);
+  await expect(nav.getByRole('tab', { name: '热门评论' })).toHaveAttribute('aria-selected', 'true');
+  // The section bar was reached at the bottom of tab 0: leave the end and come back to it.
+  await page.mouse.wheel(0, -1000);
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(200);
+  await page.mouse.wheel(0, 4000);
+  await expect(list).toContainText('nomore');
+  await page.mouse.wheel(0, -300);
+  await page.mouse.wheel(0, 600);
+  expect(await bodies(fixture, COMMENTS)).toEqual([
+    { pageNum: 1, pageSize: 10, id: '1028' },
+    { pageNum: 2, pageSize: 10, id: '1028' },
+  ]);
+  await nav.getByRole('tab', { name: '商品介绍' }).click();
+  await expect(page.getByTestId('product-body')).toBeVisible();
+});
