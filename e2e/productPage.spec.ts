@@ -344,3 +344,17 @@ test('rent sections: past 300 px RentNav shows; "热门评论" lists the reviews
   await nav.getByRole('tab', { name: '商品介绍' }).click();
   await expect(page.getByTestId('product-body')).toBeVisible();
 });
+
+test('"查看更多" opens the product list of the category after its statistics event', async ({
+  page,
+  app,
+}) => {
+  await openProduct(app, 'productId=1025', { version: '2.0.0' });
+  await page.getByRole('button', { name: '查看更多' }).click();
+  await expect.poll(() => app.topPath()).toBe('pages/goodListNew/goodListNew');
+  expect((await app.stack()).at(-1)?.query).toEqual({ params: 'productCateId=10264;title=更多' });
+  const stats = (await app.inspection()).stats as Array<{ name: string; data: unknown }>;
+  expect(
+    stats.filter((entry) => entry.name === 'onClickProductDetailToMoreList').map((entry) => entry.data),
+  ).toEqual([{}, {}]);
+});
