@@ -159,7 +159,8 @@ test.describe('navigation', () => {
 
     await page.goto('/#/no/such/page?x=1');
     await page.waitForFunction(() => window.__qvl?.stack().length > 0);
-    expect(await app.topPath()).toBe('pages/home/home');
+    // Only the hash changed: the stack from before is still there until the home tab has loaded.
+    await expect.poll(() => app.topPath()).toBe('pages/home/home');
 
     await page.evaluate(() => {
       for (let i = 0; i < 50; i += 1) {
