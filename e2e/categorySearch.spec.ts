@@ -41,8 +41,10 @@ test.describe('search', () => {
     app,
     fixture,
   }) => {
-    await app.open(`${SEARCH_PAGE}?productModel=2`);
+    await app.open();
+    await page.getByTestId('home-search').click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('搜索');
+    expect((await app.stack()).at(-1)).toEqual({ path: SEARCH_PAGE.slice(1), query: { productModel: '2' } });
     await expect(page.getByText('热门搜索')).toBeVisible();
     await expect(hotWords(page)).toHaveText(TWELVE);
     await expect(box(page)).toHaveAttribute('enterkeyhint', 'search');
@@ -153,8 +155,10 @@ test.describe('category page', () => {
     app,
     fixture,
   }) => {
-    await app.open(CATEGORY_PAGE);
+    await app.open();
+    await page.getByTestId('nav-bar-entry').filter({ hasText: '更多' }).click();
     await expect(roots(page)).toHaveText(['美容仪器', '数码影像', '母婴护理']);
+    expect(await app.topPath()).toBe(CATEGORY_PAGE.slice(1));
     await expect(roots(page).first()).toHaveAttribute('aria-current', 'true');
     const children = page.getByTestId('category-children');
     await expect(groups(page)).toHaveText(['面部护理', '身体护理', '美妆工具']);
