@@ -5,7 +5,8 @@ import { getProductGoodList } from '@/common/net/api';
 import type { ResponseVo } from '@/common/net/types';
 import { $EventBus } from '@/platform/bus';
 import BuyPop from './BuyPop.vue';
-import { CHOICE_HOST, type ChoiceHost } from './choiceHost';
+import { PRODUCT_HOST } from '@/pages/productDetails/productHost';
+import type { ChoiceHost } from './choiceHost';
 
 vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
@@ -27,7 +28,7 @@ function mountPop(host?: ChoiceHost) {
   const Page = defineComponent({ setup: () => () => h(BuyPop, { productId: '1025', onConfirmBuySpec }) });
   const wrapper = mount(Page, {
     attachTo: document.body,
-    global: host ? { provide: { [CHOICE_HOST as symbol]: host } } : {},
+    global: host ? { provide: { [PRODUCT_HOST as symbol]: host } } : {},
   });
   const vm = wrapper.findComponent(BuyPop).vm as unknown as { popupClass: string; isFromTab: boolean };
   const button = (text: string) => wrapper.findAll('button').find((item) => item.text() === text);

@@ -7,7 +7,8 @@ import type { RentExcuteVo } from '@/component/template/product/types';
 import { $EventBus } from '@/platform/bus';
 import { navigateTo, parseRoute } from '@/platform/router';
 import { showToast } from '@/platform/ui';
-import { CHOICE_HOST, type ChoiceHost } from './choiceHost';
+import { PRODUCT_HOST } from '@/pages/productDetails/productHost';
+import type { ChoiceHost } from './choiceHost';
 import SpecPop from './SpecPop.vue';
 
 vi.mock('@/platform/router', async (importOriginal) => ({
@@ -90,7 +91,7 @@ function mountPop(props: Record<string, unknown> = {}, host?: ChoiceHost) {
   });
   const wrapper = mount(Page, {
     attachTo: document.body,
-    global: host ? { provide: { [CHOICE_HOST as symbol]: host } } : {},
+    global: host ? { provide: { [PRODUCT_HOST as symbol]: host } } : {},
   });
   const vm = wrapper.findComponent(SpecPop).vm as unknown as Mounted['vm'];
   const button = (text: string) => wrapper.findAll('button').find((item) => item.text() === text);
