@@ -23,7 +23,7 @@ async function openProduct(app: AppDriver, productId: number) {
 const bar = (page: Page) => page.getByRole('navigation', { name: '商品操作' });
 const rentSheet = (page: Page) => page.getByTestId('spec-pop');
 const buySheet = (page: Page) => page.getByTestId('buy-pop');
-const rentLengths = (page: Page) => rentSheet(page).getByRole('group', { name: '租期' }).getByRole('button');
+const rentLengths = (page: Page) => rentSheet(page).getByRole('radiogroup', { name: /^租期/ }).getByRole('radio');
 const customDays = (page: Page) => rentSheet(page).getByPlaceholder('自定义');
 
 /** The query the confirmation stand-in received, keys in the order they came. */

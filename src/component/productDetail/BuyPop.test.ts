@@ -32,7 +32,7 @@ function mountPop(host?: ChoiceHost) {
   });
   const vm = wrapper.findComponent(BuyPop).vm as unknown as { popupClass: string; isFromTab: boolean };
   const button = (text: string) => wrapper.findAll('button').find((item) => item.text() === text);
-  const chips = () => wrapper.findAll('.goods-chips__chip');
+  const chips = () => wrapper.findAll('[aria-label="套餐"] [role="radio"]');
   return { wrapper, vm, button, chips, onConfirmBuySpec };
 }
 

@@ -70,6 +70,10 @@ const DAYS_5_TO_30: RentExcuteVo = {
   expiresBeginDay: 5,
   expiresEndDay: 30,
 };
+/** The rent lengths, the current one, and the goods chips. */
+const LENGTHS = '[aria-label^="租期"] [role="radio"]';
+const LENGTH_ON = '[aria-label^="租期"] [aria-checked="true"]';
+const GOODS_CHIPS = '[aria-label="套餐"] [role="radio"]';
 const SAFE_PLAN = { id: 501, guardTitle: '意外损坏保障', guardDesc: '<p>跌落&进水</p>', excuteAmount: 19.9 };
 
 interface Mounted {
@@ -144,11 +148,11 @@ describe('SpecPop opening', () => {
   it('shows the options longest first under "租期", with the custom input, and the figures of the current one', async () => {
     const { chips, wrapper } = mountPop();
     await open();
-    expect(chips('.spec-pop__chip')).toEqual(['3月', '7天']);
-    expect(wrapper.find('.spec-pop__chip--on').text()).toBe('3月');
+    expect(chips(LENGTHS)).toEqual(['3月', '7天']);
+    expect(wrapper.find(LENGTH_ON).text()).toBe('3月');
     expect(wrapper.find('[data-testid="spec-price"]').text()).toBe('￥326.70/月');
     expect(wrapper.text()).toContain('ziv');
-    await wrapper.findAll('.spec-pop__chip')[1].trigger('click');
+    await wrapper.findAll(LENGTHS)[1].trigger('click');
     expect(wrapper.find('[data-testid="spec-price"]').text()).toBe('￥12.87/天');
     expect(wrapper.find('[data-testid="spec-figures"]').text()).toBe('¥90.09总租金¥3207.91预估到期买断价');
   });
@@ -222,7 +226,7 @@ describe('SpecPop hand-back', () => {
   it('raises the component event without a host, with no protection plan while the switch is off', async () => {
     const { tap, wrapper, onConfirmSelectSpec, vm, chips } = mountPop();
     await open(1025, false);
-    await wrapper.findAll('.spec-pop__chip')[1].trigger('click');
+    await wrapper.findAll(LENGTHS)[1].trigger('click');
     await tap('-');
     expect(chips('[data-testid="spec-count"]')).toEqual(['1']);
     await tap('确认');
@@ -269,16 +273,16 @@ describe('SpecPop goods change', () => {
       .mockReturnValueOnce(new Promise((resolve) => (answerForWhite = resolve)))
       .mockReturnValueOnce(new Promise((resolve) => (answerForGold = resolve)));
 
-    await wrapper.findAll('.goods-chips__chip')[1].trigger('click');
+    await wrapper.findAll(GOODS_CHIPS)[1].trigger('click');
     expect(button('确认')!.attributes('disabled')).toBeDefined();
-    expect(wrapper.find('.spec-pop__chip--on').exists()).toBe(false);
-    await wrapper.findAll('.goods-chips__chip')[0].trigger('click');
+    expect(wrapper.find(LENGTH_ON).exists()).toBe(false);
+    await wrapper.findAll(GOODS_CHIPS)[0].trigger('click');
 
     answerForGold(answer([{ ...SEVEN_DAYS, id: 1 }]));
     await flushPromises();
     answerForWhite(answer([{ ...THREE_MONTHS, id: 2 }]));
     await flushPromises();
-    expect(chips('.spec-pop__chip')).toEqual(['7天']);
+    expect(chips(LENGTHS)).toEqual(['7天']);
     await tap('确认');
     expect(onConfirmSelectSpec.mock.calls[0].slice(0, 4)).toEqual(['7', '1', '10251', '1']);
   });
@@ -289,11 +293,11 @@ describe('SpecPop goods change', () => {
       .mockResolvedValueOnce(answer([SEVEN_DAYS]));
     const { wrapper, chips } = mountPop();
     await open();
-    expect(chips('.spec-pop__chip')).toEqual(['8天', '5天', '3天']);
-    expect(wrapper.find('.spec-pop__title').exists() && wrapper.text()).toContain('租期(3天起租)');
-    await wrapper.findAll('.goods-chips__chip')[1].trigger('click');
+    expect(chips(LENGTHS)).toEqual(['8天', '5天', '3天']);
+    expect(wrapper.find('[aria-label="租期(3天起租)"]').exists()).toBe(true);
+    await wrapper.findAll(GOODS_CHIPS)[1].trigger('click');
     await flushPromises();
-    expect(chips('.spec-pop__chip')).toEqual(['7天']);
+    expect(chips(LENGTHS)).toEqual(['7天']);
     expect(wrapper.text()).not.toContain('天起租');
   });
 });
@@ -321,7 +325,7 @@ describe('SpecPop with bad answers', () => {
     goodsAnswer.mockResolvedValue(answer([{ ...GOODS[0], hasRent: 2 }, GOODS[1]]));
     const { wrapper, chips } = mountPop({ defaultGoodId: 10251 });
     await open();
-    expect(chips('.goods-chips__chip')).toEqual(['珍珠白']);
+    expect(chips(GOODS_CHIPS)).toEqual(['珍珠白']);
     expect(plansAnswer).toHaveBeenCalledWith({ productId: 1025, productGoodsId: 10252 });
     expect(wrapper.find('.spec-pop__name').text()).toBe('珍珠白');
   });
