@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, test } from './fixtures';
+import {
+  PRODUCT_PAGE,
+  VALID_ID,
+  bar,
+  bodies,
+  openProduct,
+  placeholderQuery,
+  watchErrors,
+} from './productPage';
 
 const DETAIL = '/api/item/front/product/detail';
 const ADDRESSES = '/api/ucenter/memberAddress/mob/listMemberAddress';
@@ -23,29 +32,7 @@ const LOAD_OPERATIONS = [
   IS_COLLECTION,
 ];
 
-const PRODUCT_PAGE = '/pages/productDetails/productDetails';
-const SIGNED_IN = { version: '2.0.0', token: 'qv-sample-member-session' };
 const FIRST_ADDRESS_ID = 5001;
-const VALID_ID = '11010519491231002X';
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function openProduct(
-  app: AppDriver,
-  query: string,
-  session: Record<string, unknown> | null = SIGNED_IN,
-) {
-  if (session) await app.seedStorage(session);
-  await app.open(`${PRODUCT_PAGE}?${query}`);
-}
-
-async function bodies(fixture: FixtureBackend, path: string) {
-  return (await fixture.requests(path)).map((request) => request.body);
-}
 
 /** Hands a choice back to the product page on top, as its choice pop-ups do. */
 function handBack(page: Page, method: string, ...args: unknown[]) {
@@ -54,11 +41,6 @@ function handBack(page: Page, method: string, ...args: unknown[]) {
     args,
   ] as const);
 }
-
-const placeholderQuery = async (page: Page) =>
-  JSON.parse((await page.getByTestId('placeholder-query').textContent()) ?? '{}') as Record<string, string>;
-
-const bar = (page: Page) => page.getByRole('navigation', { name: '商品操作' });
 
 test('a later query key wins: productId 1001 and id 1002 open the second-hand product 1002, each operation once', async ({
   page,
@@ -260,7 +242,9 @@ test('purchase after a rent choice on 1025 keeps the plan id; signed out the ste
   expect((await app.inspection()).bus.filter((event) => event.name === 'showBuyRentSpec')).toEqual([
     { name: 'showBuyRentSpec', payload: { productId: '1025', fromTab: true } },
   ]);
-  await handBack(page, 'onConfirmBuySpec', 10252, 1, 0, '珍珠白', true);
+  const buySheet = page.getByTestId('buy-pop');
+  await buySheet.getByRole('radio', { name: '珍珠白' }).click();
+  await buySheet.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => app.topPath()).toBe('order/pages/confirm/confirmBuy');
   expect(Object.entries(await placeholderQuery(page))).toEqual([
     ['productGoodsId', '10252'],

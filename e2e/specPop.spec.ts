@@ -1,35 +1,28 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, test, type AppDriver } from './fixtures';
+import {
+  PRODUCT_PAGE,
+  VALID_ID,
+  bar,
+  bodies,
+  openProduct,
+  placeholderQuery,
+  watchErrors,
+} from './productPage';
 
-const PRODUCT_PAGE = '/pages/productDetails/productDetails';
 const RENT_CONFIRM = 'order/pages/confirm/confirm';
 const BUY_CONFIRM = 'order/pages/confirm/confirmBuy';
 const GOODS = '/api/item/front/product/goods/fetch-list';
 const PLANS = '/api/rent/front/product/goods/rent-plan/fetch-list';
-const SIGNED_IN = { version: '2.0.0', token: 'qv-sample-member-session' };
-const VALID_ID = '11010519491231002X';
 
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function openProduct(app: AppDriver, productId: number) {
-  await app.seedStorage(SIGNED_IN);
-  await app.open(`${PRODUCT_PAGE}?productId=${productId}`);
-}
-
-const bar = (page: Page) => page.getByRole('navigation', { name: '商品操作' });
 const rentSheet = (page: Page) => page.getByTestId('spec-pop');
 const buySheet = (page: Page) => page.getByTestId('buy-pop');
-const rentLengths = (page: Page) => rentSheet(page).getByRole('radiogroup', { name: /^租期/ }).getByRole('radio');
+const rentLengths = (page: Page) =>
+  rentSheet(page).getByRole('radiogroup', { name: /^租期/ }).getByRole('radio');
 const customDays = (page: Page) => rentSheet(page).getByPlaceholder('自定义');
 
 /** The query the confirmation stand-in received, keys in the order they came. */
-async function confirmationQuery(page: Page): Promise<Array<[string, string]>> {
-  return Object.entries(JSON.parse((await page.getByTestId('placeholder-query').textContent()) ?? '{}'));
-}
+const confirmationQuery = async (page: Page) => Object.entries(await placeholderQuery(page));
 
 async function lastToast(app: AppDriver) {
   return (await app.inspection()).toasts.at(-1);
@@ -41,10 +34,6 @@ async function typeDays(page: Page, days: string) {
   await customDays(page).blur();
 }
 
-async function bodies(fixture: FixtureBackend, path: string) {
-  return (await fixture.requests(path)).map((request) => request.body);
-}
-
 test('1025: the rent sheet bounds a typed count, checks the identity, and the confirmation opens 800 ms after the pass; the held choice goes straight on', async ({
   page,
   app,
@@ -52,7 +41,7 @@ test('1025: the rent sheet bounds a typed count, checks the identity, and the co
 }) => {
   const errors = watchErrors(page);
   await page.clock.install();
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await bar(page).getByRole('button', { name: '立即抢租' }).click();
 
   await expect(rentSheet(page)).toBeVisible();
@@ -118,7 +107,7 @@ test('1040: day counts made up from two ranges; "确认" opens the confirmation 
   app,
 }) => {
   await page.clock.install();
-  await openProduct(app, 1040);
+  await openProduct(app, 'productId=1040');
   await bar(page).getByRole('button', { name: '立即抢租' }).click();
   await expect(rentSheet(page).getByRole('heading', { name: '租期(3天起租)' })).toBeVisible();
   await expect(rentLengths(page)).toHaveText(['20天', '10天', '3天']);
@@ -143,7 +132,7 @@ test('purchase: second-hand 1001 buys its one goods; on 1025 a held 7-day rent c
   page,
   app,
 }) => {
-  await openProduct(app, 1001);
+  await openProduct(app, 'productId=1001');
   await bar(page).getByRole('button', { name: '立即购买' }).click();
   await expect(buySheet(page).getByRole('radio')).toHaveText(['国行标准版']);
   await buySheet(page).getByRole('button', { name: '确认' }).click();
@@ -186,7 +175,7 @@ test('two product pages: the upper bar opens only the upper sheet; back, the low
   app,
   fixture,
 }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(bar(page).getByRole('button', { name: '立即抢租' })).toBeVisible();
   await app.navigateTo(`${PRODUCT_PAGE}?productId=1026`);
   await expect.poll(() => app.stack().then((stack) => stack.length)).toBe(2);
