@@ -46,14 +46,22 @@ export function requestMsgBadgeTip(): Promise<void> {
     .catch(ignoreRequestFailure);
 }
 
+/**
+ * Puts the count of unread order messages on "我的" and into `totalMsg`: above 0 as `shown` (the
+ * count itself, or its badge text); 0 removes the badge and sets `totalMsg` to 0.
+ */
+export function writeOrderMsgCount(count: number, shown: number | string): void {
+  if (count > 0) setTabBarBadge({ index: ME_TAB_INDEX, text: String(shown) });
+  else removeTabBarBadge({ index: ME_TAB_INDEX });
+  globalData.totalMsg = count > 0 ? shown : 0;
+}
+
 /** Refreshes the "我的" badge and `totalMsg` with the count of unread order messages. */
 export function requestOrderMsgBadge(): Promise<void> {
   return msgCenter<Partial<PageVo> | null>({ ...UNREAD_ORDER_MESSAGES_QUERY })
     .then((answer) => {
       const count = answer?.success === true ? knownCountOf(answer.data?.total) : undefined;
-      if (count === undefined) return;
-      const text = showCount(ME_TAB_INDEX, count);
-      globalData.totalMsg = text || 0;
+      if (count !== undefined) writeOrderMsgCount(count, badgeText(count));
     })
     .catch(ignoreRequestFailure);
 }

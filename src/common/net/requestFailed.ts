@@ -9,3 +9,13 @@ export class RequestFailed extends Error {
 export function isRequestFailed(value: unknown): value is RequestFailed {
   return value instanceof RequestFailed;
 }
+
+/** The answer of a request, or undefined when it failed with the marker (already shown to the member). */
+export async function unlessFailed<T>(request: Promise<T>): Promise<T | undefined> {
+  try {
+    return await request;
+  } catch (error) {
+    if (!isRequestFailed(error)) throw error;
+    return undefined;
+  }
+}

@@ -18,6 +18,9 @@ export interface PagedListOptions<T> {
   onSettled?: (pageNum: number) => void;
 }
 
+/** For lists whose paging ends only at the first page without rows. */
+export const endsAtEmptyPage = (rows: unknown[]): boolean => rows.length === 0;
+
 export function usePagedList<T>({
   fetchPage,
   isLastPage = (rows) => rows.length < PAGE_ROWS,
