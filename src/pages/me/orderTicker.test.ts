@@ -11,7 +11,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-const order = (resTextVo: ResRentOrderVo['resTextVo'], extra: Partial<ResRentOrderVo> = {}): ResRentOrderVo => ({
+const order = (
+  resTextVo: ResRentOrderVo['resTextVo'],
+  extra: Partial<ResRentOrderVo> = {},
+): ResRentOrderVo => ({
   id: 20001,
   masterImg: 'product/a.jpg',
   editTime: EDITED,

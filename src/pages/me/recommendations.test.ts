@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { CODE_OK } from '@/common/net/okAnswer';
 import { recommendedRows } from './recommendations';
 
-const products = (count: number) => Array.from({ length: count }, (_, i) => ({ id: i + 1, name1: `P${i + 1}` }));
+const products = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ id: i + 1, name1: `P${i + 1}` }));
 
 it.each([
   ['10 rows in datas', { code: CODE_OK, datas: products(10) }, 10],

@@ -61,7 +61,8 @@ describe('both writers of the "我的" badge', () => {
     ['success without a page', () => orderMessages.mockResolvedValue({ success: true, data: null } as never)],
     [
       'rows that are no records',
-      () => orderMessages.mockResolvedValue({ success: true, data: { total: '2', list: [null, {}] } } as never),
+      () =>
+        orderMessages.mockResolvedValue({ success: true, data: { total: '2', list: [null, {}] } } as never),
     ],
   ])('%s neither throws nor shows NaN', async (_case, arrange) => {
     arrange();

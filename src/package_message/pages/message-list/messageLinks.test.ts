@@ -28,7 +28,11 @@ describe('orderIdOf', () => {
 
 describe('inAppRoute', () => {
   it.each([
-    ['a route of the table', '/order/pages/detail/detail?orderId=20018', '/order/pages/detail/detail?orderId=20018'],
+    [
+      'a route of the table',
+      '/order/pages/detail/detail?orderId=20018',
+      '/order/pages/detail/detail?orderId=20018',
+    ],
     ['an unknown route', '/order/pages/detail/nowhere?orderId=1', undefined],
     ['a tab route', '/pages/me/me?orderId=1', undefined],
     ['a script address', 'javascript:alert(1)//order/pages/detail/detail?orderId=1', undefined],
