@@ -71,7 +71,7 @@ test.describe('member tab', () => {
   }) => {
     await app.open('/pages/me/me');
     await expect(page.getByText('点击登录')).toBeVisible();
-    await expect(page.getByTestId('order-badge')).toHaveCount(0);
+    await expect(page.locator('[data-testid="order-badge"] .van-badge')).toHaveCount(0);
     await expect(page.getByTestId('order-ticker')).toHaveCount(0);
     expect(await fixture.requests(CENTRE)).toHaveLength(0);
 
@@ -263,6 +263,7 @@ test.describe('order messages', () => {
     await expect(page.getByTestId('notice-line')).toHaveText('没有新的消息');
     await expect(meBadge(page)).toHaveCount(0);
     await expect(page.getByTestId('notice-age')).toHaveCount(0);
+    await expect(page.locator('[data-testid="notice-count"] .van-badge')).toHaveCount(0);
   });
 
   test('reading the newest message opens its purchase detail and the recount lowers the badge', async ({

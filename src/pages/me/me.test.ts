@@ -135,7 +135,7 @@ describe('the countdown of the order ticker', () => {
     lateCounters(ok({ resRentOrderUcenterInfoVo: { forPayNum: 9 } }));
     await flushPromises();
     expect(wrapper.find('[data-testid="order-ticker"]').exists()).toBe(false);
-    expect(wrapper.findAll('[data-testid="order-badge"]')).toHaveLength(0);
+    expect(wrapper.findAll('[data-testid="order-badge"] .van-badge')).toHaveLength(0);
     expect(wrapper.text()).toContain('点击登录');
     expect(running.size).toBe(0);
   });
