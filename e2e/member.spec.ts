@@ -8,7 +8,13 @@ const MESSAGES = '/api/ucenter/member/site-msg/list';
 const READ = '/api/ucenter/member/site-msg/read';
 const DETAIL = '/api/rent/rentOrder/mob/getRentOrderDetail';
 
-const SAMPLE_SESSION = { version: '2.0.0', token: 'qv-sample-member-session' };
+/** The sample member signed in, with the profile the app cached at that sign-in. */
+const SAMPLE_SESSION = {
+  version: '2.0.0',
+  token: 'qv-sample-member-session',
+  nickName: '小租友',
+  headPic: 'userInfo/sample/avatar-10001.jpg',
+};
 const SERVICE_PHONE = '400-800-1234';
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: '标签栏' });
