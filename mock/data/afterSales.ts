@@ -225,9 +225,14 @@ export function findApplication(memberId: number, afterSalesId: number): AfterSa
 
 export const CANCELLABLE_STATES = [200, 300, 301, 401];
 
-export function cancelApplication(record: AfterSalesRecord, order: OrderRecord, member: MemberRecord): void {
-  consult(record, '买家取消了售后申请', '买家主动取消售后申请', member);
-  setState(record, order, 700);
+export function cancelApplication(
+  record: AfterSalesRecord,
+  order: OrderRecord,
+  member: MemberRecord,
+  time = now(),
+): void {
+  consult(record, '买家取消了售后申请', '买家主动取消售后申请', member, time);
+  setState(record, order, 700, time);
 }
 
 export function bookPickUp(

@@ -156,6 +156,7 @@ export function toOrderVo(order: OrderRecord) {
     email: _email,
     rentStartTime: _start,
     planEndTime: _end,
+    withoutTexts: _withoutTexts,
     ...fields
   } = order;
   const seller = db().sellers.find((candidate) => candidate.id === order.sellerId);
@@ -178,6 +179,12 @@ export function toOrderVo(order: OrderRecord) {
         : { ...seller.returnAddress, expressVoList: RETURN_MODES.map((mode) => ({ ...mode })) },
     resRentOrderLogisticsInfoVo: returnShipment ? { ...returnShipment } : null,
   } satisfies Required<ResRentOrderVo>;
+}
+
+/** An order as a row of the order list, where old orders may come without status texts. */
+export function toListRowVo(order: OrderRecord) {
+  const row = toOrderVo(order);
+  return order.withoutTexts ? { ...row, resTextVo: null } : row;
 }
 
 /** Counters of the member tab and the order list's tabs. */

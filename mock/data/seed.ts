@@ -1,5 +1,5 @@
 // Builds the seeded state: the shop, and a sample member with orders in every state.
-import { applyAfterSale, advanceApplication, sendBySelf } from './afterSales.ts';
+import { applyAfterSale, advanceApplication, cancelApplication, sendBySelf } from './afterSales.ts';
 import { defaultAddressOf, seedAddresses } from './addresses.ts';
 import { seedCouponOffers, seedMemberCoupons } from './coupons.ts';
 import { SAMPLE_MEMBER_ID, SAMPLE_MEMBER_TOKEN, findMember, seedMembers } from './members.ts';
@@ -100,6 +100,14 @@ const SAMPLE_ORDERS: SampleOrder[] = [
   { productId: 1023, ago: 18 * DAY, steps: ['pay', 'seller', 'receive'] },
   { productId: 1009, ago: 30 * DAY, steps: ['pay', 'seller', 'receive', 'review'] },
   { productId: 1010, ago: 9 * DAY, steps: ['cancel'] },
+  // Older orders, beyond the first page of the order list.
+  { productId: 1027, plan: 0, ago: 110 * DAY, steps: ['freeze', 'submit', 'reject'] },
+  { productId: 1039, plan: 0, ago: 120 * DAY, steps: ['cancel'] },
+  { productId: 1040, plan: 0, ago: 130 * DAY, steps: ['cancel'], after: (order) => (order.withoutTexts = true) },
+  { productId: 1003, ago: 140 * DAY, steps: ['pay', 'seller', 'receive'] },
+  { productId: 1004, ago: 150 * DAY, steps: ['cancel'] },
+  { productId: 1006, ago: 160 * DAY, steps: ['pay', 'seller', 'receive', 'review'] },
+  { productId: 1024, ago: 170 * DAY, steps: ['cancel'] },
 ];
 
 /** Steps of a sample order happen six hours apart; receipt a day after dispatch, return at the end of the rent. */
@@ -222,6 +230,22 @@ function seedAfterSales(state: FixtureState, orders: OrderRecord[]): void {
     sendBySelf(record, refunded, member, 'YT7788123456', start + 2 * DAY);
     let step = 3;
     while (advanceApplication(record, refunded, start + step * DAY) !== null) step += 1;
+  }
+  const withdrawn = byProduct(1003);
+  if (withdrawn) {
+    const record = applyAfterSale(
+      member,
+      withdrawn,
+      {
+        afterSalesType: 'ONLY_REFUND',
+        cargoStatus: 'ALREADY_DELIVERY_GOODS',
+        refundReason: 'DISLIKE',
+        voucherList: [],
+        remarks: '',
+      },
+      now() - 100 * DAY,
+    );
+    cancelApplication(record, withdrawn, member, now() - 99 * DAY);
   }
   const repair = byProduct(1023);
   if (repair) {

@@ -244,6 +244,8 @@ export interface OrderRecord {
   planEndTime: number | null;
   returnTime: number | null;
   finishTime: number | null;
+  /** An old order whose list row comes without status texts. */
+  withoutTexts?: boolean;
 }
 
 // ---------- after-sale ----------

@@ -18,7 +18,7 @@ import {
   settlePayment,
   startReturn,
 } from '../data/orders.ts';
-import { awaitsReview, parcelTrack, rentalBill, toOrderVo } from '../data/orderView.ts';
+import { awaitsReview, parcelTrack, rentalBill, toListRowVo, toOrderVo } from '../data/orderView.ts';
 import { db } from '../data/store.ts';
 import type { RentContractVo } from '@/comment/pages/privacy/types';
 import type { CommentOrderVo } from '@/order/types';
@@ -57,11 +57,12 @@ function listFilter(body: Body): (order: OrderRecord) => boolean {
     .map((value) => Number(value.trim()))
     .filter((value) => Number.isInteger(value) && value > 0);
   const forComment = text(body, 'forCommentQuery') === '1';
+  // The after-sale tab lists the orders whose application is still open, as its counter counts them.
   const afterSales = body.afterSalesState !== undefined;
   return (order) =>
     (states.length === 0 || states.includes(order.orderState)) &&
     (!forComment || awaitsReview(order)) &&
-    (!afterSales || order.afterSalesState !== '000');
+    (!afterSales || hasOpenAfterSale(order));
 }
 
 function payChannelOf(body: Body): string | null {
@@ -93,7 +94,7 @@ const EXPRESS_NUMBER = /^[A-Za-z0-9]{6,30}$/;
 
 export const orderOperations: Record<string, Operation> = {
   '/api/rent/rentOrder/mob/listRentOrderDetail': signedIn((body, member) => {
-    const rows = ordersOf(member.id).filter(listFilter(body)).map(toOrderVo);
+    const rows = ordersOf(member.id).filter(listFilter(body)).map(toListRowVo);
     return pageAnswer(body, rows, 20);
   }),
 
