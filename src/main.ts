@@ -15,6 +15,8 @@ import { exposeTestHook, mountOverPage } from './platform/testHook';
 import type { PayOrderBody } from './order/types';
 import type { ChooserHarnessProps } from './platform/testHookTypes';
 import { PAGE_CONTEXT, PAGE_STACK } from './platform/router/pageContext';
+import type { AppEvents } from './common/appEvents';
+import { $EventBus } from './platform/bus';
 import './styles/base.css';
 
 // A failed request has already been shown to the member; its rejection needs no further report.
@@ -59,6 +61,7 @@ exposeTestHook({
     openPopupProbe: async (kind: string) => {
       mountOverPage((await import('./component/common/PopupProbe.vue')).default, { kind });
     },
+    emitBus: (name: string, payload?: unknown) => $EventBus.emit(name as keyof AppEvents, payload as never),
     // The payment bridge has no screen of its own yet; browser tests drive it here.
     payFromTest: (body: PayOrderBody) =>
       import('./order/payHarness').then((harness) => harness.payFromTest(body)),

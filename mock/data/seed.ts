@@ -103,7 +103,13 @@ const SAMPLE_ORDERS: SampleOrder[] = [
   // Older orders, beyond the first page of the order list.
   { productId: 1027, plan: 0, ago: 110 * DAY, steps: ['freeze', 'submit', 'reject'] },
   { productId: 1039, plan: 0, ago: 120 * DAY, steps: ['cancel'] },
-  { productId: 1040, plan: 0, ago: 130 * DAY, steps: ['cancel'], after: (order) => (order.withoutTexts = true) },
+  {
+    productId: 1040,
+    plan: 0,
+    ago: 130 * DAY,
+    steps: ['cancel'],
+    after: (order) => (order.withoutTexts = true),
+  },
   { productId: 1003, ago: 140 * DAY, steps: ['pay', 'seller', 'receive'] },
   { productId: 1004, ago: 150 * DAY, steps: ['cancel'] },
   { productId: 1006, ago: 160 * DAY, steps: ['pay', 'seller', 'receive', 'review'] },

@@ -1,14 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { inlineButtons, listScreenOf, prepareButtons, sheetItems, type OperationScreen } from './orderButtons';
+import {
+  inlineButtons,
+  listScreenOf,
+  prepareButtons,
+  sheetItems,
+  type OperationScreen,
+} from './orderButtons';
 import type { ButtonVo } from './types';
 
-const entries = (...keys: string[]): ButtonVo[] => keys.map((buttonKey) => ({ buttonKey, buttonDesc: buttonKey }));
+const entries = (...keys: string[]): ButtonVo[] =>
+  keys.map((buttonKey) => ({ buttonKey, buttonDesc: buttonKey }));
 const keysOf = (list: ButtonVo[]) => list.map((entry) => entry.buttonKey);
 
 // Every key the server may send, in its order; each screen keeps the rest, last first.
 const SERVER = [
-  'COMMENT', 'DELETE', 'AFTER_SALES', 'CANCEL_REMIND', 'COMMENT1', 'AFTER_SALES_DETAIL',
-  'CANCEL_AFTER_SALES', 'TRACKING', 'TO_PAY',
+  'COMMENT',
+  'DELETE',
+  'AFTER_SALES',
+  'CANCEL_REMIND',
+  'COMMENT1',
+  'AFTER_SALES_DETAIL',
+  'CANCEL_AFTER_SALES',
+  'TRACKING',
+  'TO_PAY',
 ];
 
 describe('prepareButtons', () => {

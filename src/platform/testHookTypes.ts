@@ -45,6 +45,8 @@ export interface TestHookReaders {
   openChoosers?(props: ChooserHarnessProps): Promise<void>;
   /** Hands a choice back to the product page on top, as its pop-ups do; false without one. */
   productHandBack?(method: string, args: unknown[]): Promise<boolean>;
+  /** Raises an event of the app-wide bus, as another screen would (test builds). */
+  emitBus?(name: string, payload?: unknown): void;
   setTabBarBadge(badge: { index: number; text: string }): void;
   removeTabBarBadge(badge: { index: number }): void;
 }

@@ -41,7 +41,9 @@ describe('orderOperate', () => {
     [4, ['label K0', 'label K1', 'label K2', '更多']],
     [6, ['label K0', 'label K1', 'label K2', '更多']],
   ])('with %i entries shows %j', (count, shown) => {
-    const { wrapper, labels } = mountBar(entries(...Array.from({ length: count }, (_, index) => `K${index}`)));
+    const { wrapper, labels } = mountBar(
+      entries(...Array.from({ length: count }, (_, index) => `K${index}`)),
+    );
     expect(labels()).toEqual(shown);
     expect(wrapper.find('[data-testid="order-operate"]').exists()).toBe(count > 0);
   });

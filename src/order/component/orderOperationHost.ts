@@ -24,7 +24,10 @@ export interface OrderOperationHost {
 }
 
 /** The host methods that take only the index, by operation key. */
-export type IndexOperation = Exclude<keyof OrderOperationHost, 'onClickToPay' | 'submitZero' | 'onClickCancel'>;
+export type IndexOperation = Exclude<
+  keyof OrderOperationHost,
+  'onClickToPay' | 'submitZero' | 'onClickCancel'
+>;
 
 export const HOST_OPERATIONS: Readonly<Record<string, IndexOperation>> = {
   DELETE: 'delOrder',

@@ -16,8 +16,10 @@ interface Held {
 // The three operations of the screen, each held until the test answers it.
 const backend = vi.hoisted(() => {
   const calls: Record<string, { body: Record<string, unknown>; resolve: (value: unknown) => void }[]> = {};
-  const held = (name: string) => (body: Record<string, unknown> = {}) =>
-    new Promise((resolve) => (calls[name] ??= []).push({ body, resolve }));
+  const held =
+    (name: string) =>
+    (body: Record<string, unknown> = {}) =>
+      new Promise((resolve) => (calls[name] ??= []).push({ body, resolve }));
   return {
     calls,
     api: {
@@ -27,7 +29,11 @@ const backend = vi.hoisted(() => {
     },
   };
 });
-vi.mock(import('@/common/net/api'), async (original) => ({ ...(await original()), ...backend.api }));
+// The stand-ins replace the operations by name; they need none of an operation's fields.
+vi.mock(import('@/common/net/api'), async (original) => ({
+  ...(await original()),
+  ...(backend.api as object),
+}));
 
 // The intervals the screen starts and stops through the clock.
 const intervals = vi.hoisted(() => new Set<unknown>());
@@ -93,7 +99,11 @@ describe('order list loading', () => {
   it("drops an old tab's late first page and keeps one interval however often it loads", async () => {
     const screen = open({ type: '2', isList: '0' });
     await flushPromises();
-    expect(callsOf('rentOrderList')[0].body).toStrictEqual({ multiStateStr: '2,3', pageNum: 1, pageSize: 20 });
+    expect(callsOf('rentOrderList')[0].body).toStrictEqual({
+      multiStateStr: '2,3',
+      pageNum: 1,
+      pageSize: 20,
+    });
     expect(screen.wrapper.find('[data-testid="order-list-loading"]').exists()).toBe(true);
 
     await screen.changeTab(5);

@@ -7,7 +7,9 @@ import type { ResRentOrderUcenterInfoVo } from '@/pages/me/types';
 export const ORDER_PAGE_SIZE = 20;
 
 /** The filter fields of a list request; every value is text. */
-export type OrderListFilter = Partial<Record<'multiStateStr' | 'forCommentQuery' | 'afterSalesState', string>>;
+export type OrderListFilter = Partial<
+  Record<'multiStateStr' | 'forCommentQuery' | 'afterSalesState', string>
+>;
 
 export interface OrderListTab {
   name: string;
