@@ -25,6 +25,15 @@ const card = (page: Page, id: number) => page.locator(`[data-order-id="${id}"]`)
 const cards = (page: Page) => page.getByTestId('order-card');
 const tab = (page: Page, name: string) => page.locator('.van-tab', { hasText: name });
 
+/** The list is still below, and `path` was opened over it without a query. */
+const expectOpenedOverList = (app: AppDriver, path: string) =>
+  expect
+    .poll(() => app.stack())
+    .toEqual([
+      { path: 'order/pages/list/list', query: { type: '0', isList: '0' } },
+      { path, query: {} },
+    ]);
+
 async function fixtureAnswer(page: Page, path: string, data: unknown = {}) {
   const answer = await page.request.post(path, { headers: { SSOtoken: SAMPLE_TOKEN }, data });
   return (await answer.json()).data;
@@ -152,12 +161,7 @@ test.describe('order cards', () => {
     const banner = card(page, RENT_FOR_VERIFY).getByTestId('order-card-banner');
     await expect(banner).toHaveText('完善身份认证加速审核去完善>>');
     await banner.getByText('去完善>>').click();
-    await expect
-      .poll(() => app.stack())
-      .toEqual([
-        { path: 'order/pages/list/list', query: { type: '0', isList: '0' } },
-        { path: 'usercenter/uploadInfo/uploadInfo', query: {} },
-      ]);
+    await expectOpenedOverList(app, 'usercenter/uploadInfo/uploadInfo');
   });
 
   test('"更多" lists the hidden operations; the complaint among them opens the complaint page', async ({
@@ -176,12 +180,7 @@ test.describe('order cards', () => {
       '投诉',
     ]);
     await sheet.getByText('投诉').click();
-    await expect
-      .poll(() => app.stack())
-      .toEqual([
-        { path: 'order/pages/list/list', query: { type: '0', isList: '0' } },
-        { path: 'usercenter/complaint/complaint', query: {} },
-      ]);
+    await expectOpenedOverList(app, 'usercenter/complaint/complaint');
   });
 
   test('"提醒发货" shows its toast, text alone, on every tap and sends nothing', async ({
