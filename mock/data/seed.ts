@@ -110,9 +110,15 @@ const SAMPLE_ORDERS: SampleOrder[] = [
     steps: ['cancel'],
     after: (order) => (order.withoutTexts = true),
   },
-  { productId: 1003, ago: 140 * DAY, steps: ['pay', 'seller', 'receive'] },
+  {
+    productId: 1003,
+    ago: 140 * DAY,
+    steps: ['pay', 'seller', 'receive'],
+    // Reviewed long ago; the review itself is no longer listed.
+    after: (order) => (order.commented = true),
+  },
   { productId: 1004, ago: 150 * DAY, steps: ['cancel'] },
-  { productId: 1006, ago: 160 * DAY, steps: ['pay', 'seller', 'receive', 'review'] },
+  { productId: 1006, ago: 160 * DAY, steps: ['pay', 'cancel'] },
   { productId: 1024, ago: 170 * DAY, steps: ['cancel'] },
 ];
 
