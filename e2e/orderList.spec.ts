@@ -45,10 +45,17 @@ test.describe('order list tabs', () => {
     app,
     fixture,
   }) => {
-    await openList(app, 'type=2&isList=0');
+    await app.seedStorage({ version: '2.0.0', token: SAMPLE_TOKEN });
+    await app.open('/pages/me/me');
+    const entry = page.getByTestId('order-entry').filter({ hasText: '待发货' });
+    await expect(entry).toBeVisible();
+    await fixture.clearRequests();
+    await entry.click();
+    await expect.poll(() => app.topPath()).toBe('order/pages/list/list');
+    expect((await app.stack()).at(-1)?.query).toEqual({ type: '2', isList: '0' });
     await expect(cards(page).first()).toBeVisible();
     expect(await bodies(fixture, LIST)).toEqual([{ multiStateStr: '2,3', pageNum: 1, pageSize: 20 }]);
-    expect(await fixture.requests(CENTRE)).toHaveLength(1);
+    await expect.poll(async () => (await fixture.requests(CENTRE)).length).toBe(1);
     const expected = await fixtureAnswer(page, LIST, { multiStateStr: '2,3', pageNum: 1, pageSize: 20 });
     await expect(cards(page)).toHaveCount(expected.list.length);
     await expect(page.locator('.van-tab--active')).toHaveText(/待发货/);

@@ -100,7 +100,11 @@ const SAMPLE_ORDERS: SampleOrder[] = [
   { productId: 1023, ago: 18 * DAY, steps: ['pay', 'seller', 'receive'] },
   { productId: 1009, ago: 30 * DAY, steps: ['pay', 'seller', 'receive', 'review'] },
   { productId: 1010, ago: 9 * DAY, steps: ['cancel'] },
-  // Older orders, beyond the first page of the order list.
+];
+
+// Older orders, beyond the first page of the order list. They are placed after every other seeded
+// record, so the ids of those records (messages, applications) stay as they were.
+const OLDER_ORDERS: SampleOrder[] = [
   { productId: 1027, plan: 0, ago: 110 * DAY, steps: ['freeze', 'submit', 'reject'] },
   { productId: 1039, plan: 0, ago: 120 * DAY, steps: ['cancel'] },
   {
@@ -243,22 +247,6 @@ function seedAfterSales(state: FixtureState, orders: OrderRecord[]): void {
     let step = 3;
     while (advanceApplication(record, refunded, start + step * DAY) !== null) step += 1;
   }
-  const withdrawn = byProduct(1003);
-  if (withdrawn) {
-    const record = applyAfterSale(
-      member,
-      withdrawn,
-      {
-        afterSalesType: 'ONLY_REFUND',
-        cargoStatus: 'ALREADY_DELIVERY_GOODS',
-        refundReason: 'DISLIKE',
-        voucherList: [],
-        remarks: '',
-      },
-      now() - 100 * DAY,
-    );
-    cancelApplication(record, withdrawn, member, now() - 99 * DAY);
-  }
   const repair = byProduct(1023);
   if (repair) {
     applyAfterSale(
@@ -274,6 +262,26 @@ function seedAfterSales(state: FixtureState, orders: OrderRecord[]): void {
       now() - 2 * HOUR,
     );
   }
+}
+
+/** A purchase whose application the member withdrew: both after-sale operations come back. */
+function seedWithdrawnApplication(orders: OrderRecord[]): void {
+  const member = findMember(SAMPLE_MEMBER_ID);
+  const withdrawn = orders.find((order) => order.productId === 1003);
+  if (!member || !withdrawn) return;
+  const record = applyAfterSale(
+    member,
+    withdrawn,
+    {
+      afterSalesType: 'ONLY_REFUND',
+      cargoStatus: 'ALREADY_DELIVERY_GOODS',
+      refundReason: 'DISLIKE',
+      voucherList: [],
+      remarks: '',
+    },
+    now() - 100 * DAY,
+  );
+  cancelApplication(record, withdrawn, member, now() - 99 * DAY);
 }
 
 const OWN_REVIEWS: [productId: number, score: number, text: string][] = [
@@ -356,18 +364,20 @@ export function seedState(): FixtureState {
   state.memberCoupons = seedMemberCoupons(SAMPLE_MEMBER_ID, 1);
   state.sequences.memberCoupon = state.memberCoupons.length;
 
-  const orders = SAMPLE_ORDERS.map((sample) => {
-    const order = placeSampleOrder(state, sample);
-    let time = order.createTime;
-    for (const step of sample.steps) {
-      time += gapBefore(step, order);
-      runStep(state, order, step, time);
-    }
-    sample.after?.(order);
-    return order;
-  });
-  seedAfterSales(state, orders);
+  const placeAll = (samples: SampleOrder[]) =>
+    samples.map((sample) => {
+      const order = placeSampleOrder(state, sample);
+      let time = order.createTime;
+      for (const step of sample.steps) {
+        time += gapBefore(step, order);
+        runStep(state, order, step, time);
+      }
+      sample.after?.(order);
+      return order;
+    });
+  seedAfterSales(state, placeAll(SAMPLE_ORDERS));
   seedOwnReviews(state);
+  seedWithdrawnApplication(placeAll(OLDER_ORDERS));
   state.collections = FAVOURITES.map((productId, index) => ({
     memberId: SAMPLE_MEMBER_ID,
     productId,
