@@ -53,6 +53,11 @@ export class FixtureBackend {
     return (await (await this.api.post('/__mock/advance-after-sale', { data: { orderId } })).json()).state;
   }
 
+  /** Stops the fixture's clock at `time` (ms); without it the clock follows the host again. */
+  async setClock(time?: number): Promise<void> {
+    await this.api.post('/__mock/clock', { data: { now: time ?? null } });
+  }
+
   /** With false, pay requests still answer their pay data but no payment settles. */
   async setPaymentsApproved(approved: boolean): Promise<void> {
     await this.api.post('/__mock/payments-approved', { data: { approved } });

@@ -152,6 +152,12 @@ async function controls(
       const { orderId } = controlBody(await readBody(req));
       return sendJson(res, 200, { state: fixtureControls.advanceAfterSale(Number(orderId)) });
     }
+    case '/__mock/clock': {
+      const { now } = controlBody(await readBody(req));
+      const time = typeof now === 'number' && Number.isFinite(now) ? now : undefined;
+      fixtureControls.setClock(time);
+      return sendJson(res, 200, { now: time ?? null });
+    }
     case '/__mock/payments-approved': {
       const { approved } = controlBody(await readBody(req));
       fixtureControls.setPaymentsApproved(approved !== false);

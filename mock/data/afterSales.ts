@@ -2,7 +2,7 @@
 import { memberCouponVo } from './coupons.ts';
 import { notifyOrder } from './messages.ts';
 import { db, nextId } from './store.ts';
-import type { ConsultVo, PartyVo } from '@/package_afterSale/types';
+import type { ConsultVo, PartyVo, WarrantyCardVo } from '@/package_afterSale/types';
 import type { AfterSalesRecord, MemberRecord, OrderRecord } from './types.ts';
 import { DAY, HOUR, dateText, now } from './util.ts';
 
@@ -331,8 +331,13 @@ export function consultRecords(orderId: number) {
 export function warrantyCard(order: OrderRecord) {
   const received = order.finishTime;
   const cardNo = `QW${order.orderSn.slice(2)}`;
-  if (!received) return { cardNo, cardState: 0, beginDate: '', endDate: '' };
+  if (!received) return { cardNo, cardState: 0, beginDate: '', endDate: '' } satisfies WarrantyCardVo;
   const begin = received + DAY;
   const end = begin + (order.warrantyDay - 1) * DAY + 23 * HOUR;
-  return { cardNo, cardState: end < now() ? 3 : 1, beginDate: dateText(begin), endDate: dateText(end) };
+  return {
+    cardNo,
+    cardState: end < now() ? 3 : 1,
+    beginDate: dateText(begin),
+    endDate: dateText(end),
+  } satisfies WarrantyCardVo;
 }

@@ -4,8 +4,16 @@ export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
+/** The fixture's notion of now: the host's clock, or a time a test set. */
+let setTime: number | undefined;
+
 export function now(): number {
-  return Date.now();
+  return setTime ?? Date.now();
+}
+
+/** Stops the fixture's clock at `time` (ms); undefined lets it follow the host's clock again. */
+export function setNow(time: number | undefined): void {
+  setTime = time;
 }
 
 /** Rounds a yuan amount to cents. */

@@ -5,6 +5,7 @@ import { memberOfToken, toMockMember } from '../data/members.ts';
 import { advanceOrder } from '../data/orders.ts';
 import { seedState } from '../data/seed.ts';
 import { db } from '../data/store.ts';
+import { setNow } from '../data/util.ts';
 import { afterSaleOperations } from './afterSale.ts';
 import { contentOperations } from './content.ts';
 import { itemOperations } from './items.ts';
@@ -29,6 +30,7 @@ export const operations: Record<string, Operation> = {
 
 /** Puts every record back to its seeded state. */
 export function resetData(): void {
+  setNow(undefined);
   seedState();
 }
 
@@ -43,6 +45,10 @@ export function memberForToken(token: string): MockMember | null {
  * on an order, the platform's next step on an after-sale application, and whether payments settle.
  */
 export const fixtureControls = {
+  /** Stops the fixture's clock at a time (ms), or with no time lets it follow the host's clock. */
+  setClock(time: number | undefined): void {
+    setNow(time);
+  },
   /** Moves an order on as its seller would (review, dispatch, confirm a return); the step done, or null. */
   advanceOrder(orderId: number): string | null {
     const order = db().orders.find((candidate) => candidate.id === orderId);

@@ -26,3 +26,14 @@ export interface PartyVo {
   mobile: string;
   addressInfo: string;
 }
+
+/** The electronic warranty card of a purchase order. */
+export interface WarrantyCardVo {
+  cardNo: string;
+  /** 1 in force, 3 expired, anything else not yet in force; the digits may arrive as text. */
+  cardState: number | string;
+  /** First day of validity, shown as sent. */
+  beginDate: string;
+  /** Last day of validity, shown as sent and read as a point in time for the days left. */
+  endDate: string;
+}
