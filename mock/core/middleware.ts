@@ -35,8 +35,10 @@ export function createFixtureMiddleware(options: FixtureOptions) {
       if (pathname.startsWith('/__mock/')) return await controls(pathname, req, res, url);
       if (/^\/+api\//.test(req.url ?? '') && req.method === 'POST')
         return await api(req.url ?? '', url, req, res);
-      if (pathname.startsWith(options.cdnPrefix) && req.method === 'GET') {
-        const file = cdnFile(pathname.slice(options.cdnPrefix.length));
+      // The bucket serves its files too: the app takes a few interface pictures from it.
+      const filePrefix = [options.cdnPrefix, options.ossPrefix].find((prefix) => pathname.startsWith(prefix));
+      if (filePrefix && req.method === 'GET') {
+        const file = cdnFile(pathname.slice(filePrefix.length));
         res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
         return void res.end(file.body);
       }

@@ -1,6 +1,6 @@
 // Home-page panels, banners, campaigns, hot words and the service's texts.
 import { TOPIC_BABY, TOPIC_CAMERA, TOPIC_HOT_RENT, TOPIC_NEARLY_NEW, TOPIC_RECOMMEND } from './products.ts';
-import type { MarketingVo } from '@/pages/activity/types';
+import type { ActivityPageVo, MarketingVo } from '@/pages/activity/types';
 import type { AdVo, TopicPanelVo, TopicVo } from '@/pages/home/types';
 import type { ProductKind } from './types.ts';
 
@@ -123,18 +123,7 @@ export function campaignIds(): number[] {
   return Object.values(CAMPAIGNS).map((campaign) => campaign.marketingId);
 }
 
-export interface ActivityPage {
-  bgInfo: { bgImg: string; height: number; navColor: string; title: string };
-  wigdetList: {
-    type: number;
-    skipInfo: string;
-    img: string;
-    width: number;
-    height: number;
-    top: number;
-    left: number;
-  }[];
-}
+export type ActivityPage = ActivityPageVo;
 
 const ACTIVITY_PAGES: Record<number, ActivityPage> = {
   1: {

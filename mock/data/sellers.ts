@@ -1,4 +1,4 @@
-// The four shops of the sample marketplace.
+// The five shops of the sample marketplace.
 import type { SellerRecord } from './types.ts';
 
 export const PLATFORM_SELLER_ID = 10;
@@ -96,6 +96,27 @@ export function seedSellers(): SellerRecord[] {
         addressInfo: '北京市朝阳区酒仙桥路10号恒通商务园B22座',
         realName: '贝贝安心售后',
         mobile: '010-58963322',
+        description: '',
+      },
+    },
+    {
+      // A company name and a licence number with characters that must travel encoded in a route.
+      id: 14,
+      sellerName: '甲乙数码优选',
+      sellerLogo: 'product/sample/seller/jiayi-logo.png',
+      scoreGrade: 3,
+      browseNum: 0,
+      collectNum: 0,
+      company: '甲&乙有限公司',
+      bussinessLicense: '9131#A',
+      bussinessLicenseImage: 'product/sample/seller/licence-jiayi.jpg',
+      telephone: '',
+      commentCount: 0,
+      categories: [{ id: 241, cateName: '数码配件' }],
+      returnAddress: {
+        addressInfo: '江苏省南京市鼓楼区中山北路30号',
+        realName: '甲乙数码售后',
+        mobile: '025-83316600',
         description: '',
       },
     },

@@ -21,17 +21,25 @@ function ignoreRequestFailure(error: unknown): void {
   if (!isRequestFailed(error)) console.error('[home]', error);
 }
 
-export function useHomeActivityPops() {
+export interface HomeActivityPopsOptions {
+  /** Settles once the pop-ups listen (they load after the page): an event is raised only then. */
+  whenPopsReady?: () => Promise<unknown>;
+}
+
+export function useHomeActivityPops({
+  whenPopsReady = () => Promise.resolve(),
+}: HomeActivityPopsOptions = {}) {
   const activityBanner = shallowRef<Partial<AdVo>>({});
   const activityData = ref<Partial<MarketingVo>>({});
 
   function askBannerPop(): void {
     if (!bannerGatePasses(getStorageSync(BANNER_POP_TAPPED_KEY), now())) return;
     getBannerList<AdVo[] | null>({ keyWord: BANNER_POP_KEYWORD })
-      .then((answer) => {
+      .then(async (answer) => {
         const first: unknown = Array.isArray(answer?.data) ? answer.data[0] : undefined;
         if (!isRecord(first)) return;
         activityBanner.value = first;
+        await whenPopsReady();
         $EventBus.emit('activityCenterPop', 'shopPopHome');
       })
       .catch(ignoreRequestFailure);
@@ -48,6 +56,7 @@ export function useHomeActivityPops() {
         activityData.value = answer.data;
         if (!stringOf(answer.data.sloganBanner)) return;
         // The pop-up opens once it holds the new record.
+        await whenPopsReady();
         await nextTick();
         $EventBus.emit('activityCenterPop', 'shopHome');
       })

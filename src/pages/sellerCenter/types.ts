@@ -1,7 +1,8 @@
 // Records of a seller's shop.
 
 export interface SellerCateVo {
-  id: number;
+  /** Sent as `sellerCateId`; empty for the shop's whole range. */
+  id: number | string;
   cateName: string;
 }
 
