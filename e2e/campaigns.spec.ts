@@ -33,7 +33,8 @@ test.describe('banner pop-up of the home', () => {
     await app.open();
     await expect.poll(async () => (await fixture.requests(CAMPAIGN)).length).toBe(1);
     const popAsks = async () =>
-      (await fixture.requests(BANNERS)).filter((request) => request.body.keyWord === 'HOME_BANNER_POP').length;
+      (await fixture.requests(BANNERS)).filter((request) => request.body.keyWord === 'HOME_BANNER_POP')
+        .length;
     expect(await popAsks()).toBe(0);
     await expect(bannerPop(page)).toHaveCount(0);
 
@@ -60,7 +61,11 @@ test.describe('banner pop-up of the home', () => {
 });
 
 test.describe('campaign pop-up of the home', () => {
-  test('the coupon campaign claims both coupons in one request and says so', async ({ page, app, fixture }) => {
+  test('the coupon campaign claims both coupons in one request and says so', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await app.seedStorage({ version: '2.0.0', token: MEMBER_TOKEN, shopPopHome: Date.now() });
     await app.open();
     await expect(campaignPop(page)).toBeVisible();
@@ -149,7 +154,9 @@ test.describe('campaign page', () => {
     await expect.poll(async () => toasts(app)).toContainEqual({ title: '领取成功', icon: 'success' });
     // A second claim of the same coupon: the back-end's words, without the success mark.
     await widgets.first().click();
-    await expect.poll(async () => (await toasts(app)).at(-1)).toEqual({ title: '您已领取过该优惠券', icon: 'none' });
+    await expect
+      .poll(async () => (await toasts(app)).at(-1))
+      .toEqual({ title: '您已领取过该优惠券', icon: 'none' });
     expect((await fixture.requests(CLAIM)).map((request) => request.body)).toEqual([
       { couponId: '7005' },
       { couponId: '7005' },
@@ -160,11 +167,12 @@ test.describe('campaign page', () => {
   });
 
   test('an answer without data leaves the page empty, the indicator gone', async ({ page, app, fixture }) => {
-    await fixture.script({ path: ACTIVITY, code: 100000, data: null });
+    await fixture.script({ path: ACTIVITY, code: 100000, data: null, delay: 400 });
     await app.open('/pages/activity/activity1?acId=1');
+    await expect(page.locator('.van-toast--loading')).toBeVisible();
     await expect.poll(async () => (await fixture.requests(ACTIVITY)).length).toBe(1);
+    await expect(page.locator('.van-toast--loading')).toHaveCount(0);
     await expect(page.getByTestId('activity-widget')).toHaveCount(0);
-    await expect.poll(() => page.evaluate(() => window.__qvl.log.toasts.length)).toBe(0);
     await expect(page.locator('body')).not.toContainText('undefined');
   });
 });

@@ -40,8 +40,17 @@ test.describe('seller shop', () => {
     await expect(header.locator('[data-lit="true"]')).toHaveCount(5);
     await expect(page.getByTestId('seller-score')).toHaveText('4.9分');
     await expect(page.getByTestId('seller-counts')).toHaveText(/^\d+人浏览｜8932人关注 \|3186人评价$/);
-    await expect(strip(page).getByRole('button')).toHaveText(['美容仪器', '光疗大排灯', '脱毛仪', '化妆镜', '数码影像']);
-    await expect(strip(page).getByRole('button', { name: '美容仪器' })).toHaveAttribute('aria-current', 'true');
+    await expect(strip(page).getByRole('button')).toHaveText([
+      '美容仪器',
+      '光疗大排灯',
+      '脱毛仪',
+      '化妆镜',
+      '数码影像',
+    ]);
+    await expect(strip(page).getByRole('button', { name: '美容仪器' })).toHaveAttribute(
+      'aria-current',
+      'true',
+    );
     await expect(cards(page)).toHaveCount(9);
 
     await strip(page).getByRole('button', { name: '脱毛仪' }).click();
@@ -103,7 +112,9 @@ test.describe('licence page', () => {
     await expect(input).toBeFocused();
 
     await page.getByRole('button', { name: '验证' }).click();
-    await expect.poll(async () => (await app.inspection()).toasts).toEqual([{ title: '请输入验证码', icon: 'none' }]);
+    await expect
+      .poll(async () => (await app.inspection()).toasts)
+      .toEqual([{ title: '请输入验证码', icon: 'none' }]);
     expect(await fixture.requests(CAPTCHA_CHECK)).toEqual([]);
 
     const shown = await picture.getAttribute('src');
@@ -112,7 +123,9 @@ test.describe('licence page', () => {
     await expect
       .poll(async () => (await app.inspection()).toasts.at(-1))
       .toEqual({ title: '验证码错误，请重新输入', icon: 'none' });
-    expect((await fixture.requests(CAPTCHA_CHECK)).map((request) => request.body)).toEqual([{ imgCode: '0000' }]);
+    expect((await fixture.requests(CAPTCHA_CHECK)).map((request) => request.body)).toEqual([
+      { imgCode: '0000' },
+    ]);
     await expect(input).toHaveValue('0000');
     await expect(picture).toHaveAttribute('src', shown ?? '');
     expect(await fixture.requests(CAPTCHA)).toHaveLength(1);

@@ -134,7 +134,8 @@ describe('on every showing', () => {
 
     ctx.emit('show');
     await flushPromises();
-    expect(popEvents()).toEqual(events);
+    // The events wait for the pop-ups, which load after the page.
+    await vi.waitFor(() => expect(popEvents()).toEqual(events));
     expect(popAsks()).toHaveLength(asksPop ? 1 : 0);
     expect(getAdActivity).toHaveBeenCalledWith({
       marketingType: 'HOME_PAGE',
@@ -145,7 +146,7 @@ describe('on every showing', () => {
     // The next showing asks again and raises each event once more.
     ctx.emit('show');
     await flushPromises();
-    expect(popEvents()).toEqual([...events, ...events]);
+    await vi.waitFor(() => expect(popEvents()).toEqual([...events, ...events]));
   });
 
   it.each([
