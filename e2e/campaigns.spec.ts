@@ -171,7 +171,7 @@ test.describe('campaign page', () => {
     await app.open('/pages/activity/activity1?acId=1');
     await expect(page.locator('.van-toast--loading')).toBeVisible();
     await expect.poll(async () => (await fixture.requests(ACTIVITY)).length).toBe(1);
-    await expect(page.locator('.van-toast--loading')).toHaveCount(0);
+    await expect(page.locator('.van-toast--loading')).toBeHidden();
     await expect(page.getByTestId('activity-widget')).toHaveCount(0);
     await expect(page.locator('body')).not.toContainText('undefined');
   });

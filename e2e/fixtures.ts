@@ -152,6 +152,18 @@ export class AppDriver {
     });
   }
 
+  /**
+   * Keeps the home's campaign pop-ups closed, for tests about the rest of the home: no campaign
+   * runs and the banner pop-up counts as just tapped. Call before `open`.
+   */
+  async withoutHomePops(fixture: FixtureBackend): Promise<void> {
+    await fixture.script({ path: '/api/item/front/marketing/detail', code: 100000, data: null });
+    await this.page.addInitScript(() => {
+      if (localStorage.getItem('version') === null) localStorage.setItem('version', JSON.stringify('2.0.0'));
+      localStorage.setItem('shopPopHome', JSON.stringify(Date.now()));
+    });
+  }
+
   storage(key: string): Promise<unknown> {
     return this.page.evaluate((name) => {
       const raw = localStorage.getItem(name);

@@ -107,6 +107,9 @@ test.describe('entry links', () => {
 });
 
 test.describe('product tabs', () => {
+  // The campaign pop-ups would cover the home these tests tap on.
+  test.beforeEach(({ app, fixture }) => app.withoutHomePops(fixture));
+
   test('two tabs asked at once each show their own rows; the skeleton leaves at the first answer', async ({
     page,
     app,
@@ -249,6 +252,11 @@ test.describe('banner pop-up gate', () => {
           .filter((event) => event.name === 'activityCenterPop')
           .map((e) => e.payload);
       await expect.poll(popEvents).toEqual(asks ? ['shopPopHome', 'shopHome'] : ['shopHome']);
+      // The member closes the pop-ups that opened (the close picture stores nothing).
+      for (const pop of ['activity-pop', ...(asks ? ['activity-banner-pop'] : [])]) {
+        await page.getByTestId(pop).getByTestId('activity-close').click();
+        await expect(page.getByTestId(pop)).toHaveCount(0);
+      }
 
       // Shown again by switching tabs: both requests go out again.
       await tabBar(page).getByRole('button', { name: '消息' }).click();
@@ -266,6 +274,9 @@ test.describe('banner pop-up gate', () => {
 });
 
 test.describe('links of the home', () => {
+  // The campaign pop-ups would cover the home these tests tap on.
+  test.beforeEach(({ app, fixture }) => app.withoutHomePops(fixture));
+
   test('"我的" reads 99+ after each showing; search, 全部, the strip and the service button open their pages', async ({
     page,
     app,

@@ -14,6 +14,8 @@ const hashOf = (page: Page) => decodeURIComponent(new URL(page.url()).hash);
 
 test.describe('tab bar', () => {
   test('switches the three tabs and keeps each tab page alive', async ({ page, app, fixture }) => {
+    // The campaign pop-ups would cover the home's tabs.
+    await app.withoutHomePops(fixture);
     await app.open('/pages/home/home');
     const tabs = page.getByRole('navigation', { name: '标签栏' });
     await expect(tabs.getByRole('button')).toContainText(['首页', '消息', '我的']);
