@@ -35,6 +35,9 @@ async function submit(page: Page, word: string) {
   await box(page).press('Enter');
 }
 
+// The home's campaign pop-ups would cover the home and its tab bar these tests tap on.
+test.beforeEach(({ app, fixture }) => app.withoutHomePops(fixture));
+
 test.describe('search', () => {
   test('hot words, a hot-word search, a typed search and its next page of the last searched word', async ({
     page,

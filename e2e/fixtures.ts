@@ -63,6 +63,11 @@ export class FixtureBackend {
     await this.api.post('/__mock/payments-approved', { data: { approved } });
   }
 
+  /** From now on (until a reset) no campaign runs: the home's campaign pop-up stays closed. */
+  async stopHomeCampaign(): Promise<void> {
+    await this.script({ path: '/api/item/front/marketing/detail', code: 100000, data: null });
+  }
+
   /** Signs a member in through the fixture's own operations and gives the token. */
   async signIn(mobile = '13800138000'): Promise<string> {
     await this.api.post('/api/ucenter/member/mob/sendSmsForMember', { data: { mobile, keyWord: mobile } });
@@ -157,7 +162,7 @@ export class AppDriver {
    * runs and the banner pop-up counts as just tapped. Call before `open`.
    */
   async withoutHomePops(fixture: FixtureBackend): Promise<void> {
-    await fixture.script({ path: '/api/item/front/marketing/detail', code: 100000, data: null });
+    await fixture.stopHomeCampaign();
     await this.page.addInitScript(() => {
       if (localStorage.getItem('version') === null) localStorage.setItem('version', JSON.stringify('2.0.0'));
       localStorage.setItem('shopPopHome', JSON.stringify(Date.now()));

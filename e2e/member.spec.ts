@@ -69,6 +69,9 @@ async function showAgain(page: Page, name: '我的' | '消息'): Promise<void> {
   await tab(page, name).click();
 }
 
+// The home's campaign pop-ups would cover the home and its tab bar these tests tap on.
+test.beforeEach(({ app, fixture }) => app.withoutHomePops(fixture));
+
 test.describe('member tab', () => {
   test('signed out: no counters or ticker, the signed-in entries ask for a sign-in, the others open', async ({
     page,
@@ -207,6 +210,7 @@ test.describe('member tab', () => {
 
     // the fixture's own rows again: 20001 (rent) first, 20012 (purchase) next
     await fixture.reset();
+    await fixture.stopHomeCampaign();
     await expect.poll(async () => (await top(app))?.path).toBe('pages/me/me');
     await showAgain(page, '我的');
     await expect(page.getByTestId('ticker-row')).toHaveCount(7);
