@@ -24,6 +24,16 @@ vi.mock('@/common/net/api', () => ({
   getAdActivity: vi.fn(pending),
 }));
 
+// The body loads on its own after the page; these tests are about the page, so its body stays
+// empty and no import is left running when the file's environment is torn down.
+vi.mock('./sell/SellTemplate.vue', async () => {
+  const { defineComponent, h } = await import('vue');
+  return {
+    __esModule: true,
+    default: defineComponent({ name: 'SellTemplate', setup: () => () => h('div') }),
+  };
+});
+
 const ROUTE: PageRoute = { path: 'pages/home/home', tabIndex: 0, load: async () => ({ default: Home }) };
 
 function loadHome(query: Record<string, string>): PageContext {
