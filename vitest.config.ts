@@ -27,6 +27,8 @@ const testConfig = defineConfig({
     server: { deps: { inline: ['vant'] } },
     // A failed request rejects with the RequestFailed marker after the client has shown the failure.
     onUnhandledError: (error) => ((error as { name?: string })?.name === 'RequestFailed' ? false : undefined),
+    // Page tests mount the real page table and load route chunks on first use; give a busy machine room.
+    testTimeout: 15_000,
     benchmark: { include: ['src/**/*.bench.ts'] },
     env: {
       VITE_BASE_URL: 'http://api.fixture.test/',

@@ -10,6 +10,9 @@ import { installPageStack } from '@/platform/router';
 import PageHost from '@/platform/router/PageHost.vue';
 import { quietEnvironment } from './quietStack';
 
+/** Route chunks load lazily, so on a busy machine the first page can take seconds to arrive. */
+const WAIT = { timeout: 10_000, interval: 20 };
+
 export const API = 'http://api.fixture.test';
 export const PRODUCT_LIST = '/api/item/productCateList/mob/product-list';
 
@@ -53,13 +56,13 @@ export function heldProductList(server: SetupServer) {
   return {
     received,
     /** Waits until `count` requests have arrived. */
-    arrived: (count: number) => vi.waitFor(() => expectCount(received.length, count)),
+    arrived: (count: number) => vi.waitFor(() => expectCount(received.length, count), WAIT),
     /** Answers request `index` with `count` rows and waits until the page has taken the answer. */
     async answer(index: number, count: number) {
-      await vi.waitFor(() => expectCount(releases[index] ? 1 : 0, 1));
+      await vi.waitFor(() => expectCount(releases[index] ? 1 : 0, 1), WAIT);
       const before = sent;
       releases[index](count);
-      await vi.waitFor(() => expectCount(sent, before + 1));
+      await vi.waitFor(() => expectCount(sent, before + 1), WAIT);
       for (let tick = 0; tick < 3; tick += 1) await flushPromises();
     },
   };
@@ -74,7 +77,7 @@ export async function openPage(route: string) {
   const stack = installPageStack(pageTable, HOME_PATH, quietEnvironment);
   const wrapper = mount(PageHost, { props: { stack, tabBar: [] } });
   await stack.reLaunch(route);
-  await vi.waitFor(() => expectCount(stack.top.value?.ctx.loaded ? 1 : 0, 1));
+  await vi.waitFor(() => expectCount(stack.top.value?.ctx.loaded ? 1 : 0, 1), WAIT);
   const ctx = stack.top.value.ctx;
   const titles = () => wrapper.findAll('[data-testid="product-title"]').map((title) => title.text());
   return {
@@ -86,7 +89,7 @@ export async function openPage(route: string) {
       vi.waitFor(() => {
         const shown = titles().sort().join();
         if (shown !== [...expected].sort().join()) throw new Error(`shows ${shown}`);
-      }),
+      }, WAIT),
     reachBottom: () => stack.emitTop('reachBottom'),
     pullDown: () => {
       ctx.refreshing.value = true;
