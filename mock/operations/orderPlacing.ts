@@ -24,6 +24,7 @@ import {
 } from '../data/orders.ts';
 import { orderTexts } from '../data/orderView.ts';
 import { db } from '../data/store.ts';
+import type { OrderPreviewVo } from '@/order/types';
 import type { ProductGoodsVo } from '@/pages/productDetails/types';
 import type { MemberRecord, OrderRecord, ProductRecord } from '../data/types.ts';
 import { money } from '../data/util.ts';
@@ -95,7 +96,6 @@ function rentPreview(choice: Choice & { quote: RentQuote }, member: MemberRecord
     moneyRental: quote.moneyRental,
     signTermRentalMoney: quote.unitRent,
     excuteExpiresUnit: quote.plan.expiresUnit,
-    expiresLength: quote.length,
     finalRentMoney: quote.finalRentMoney,
     surplusPayment: quote.surplusPayment,
     safeMoney: quote.safeMoney,
@@ -106,8 +106,7 @@ function rentPreview(choice: Choice & { quote: RentQuote }, member: MemberRecord
     masterImg: goods.masterImg,
     name1: product.name1,
     normName: goods.normName,
-    count: choice.count,
-  };
+  } satisfies OrderPreviewVo;
 }
 
 function purchasePreview(choice: Choice, member: MemberRecord) {
@@ -122,8 +121,7 @@ function purchasePreview(choice: Choice, member: MemberRecord) {
     feePayer: 1,
     logisticsType: choice.product.rules.logisticsType,
     logisticsMoney: 0,
-    count: choice.count,
-  };
+  } satisfies OrderPreviewVo;
 }
 
 /** The member's coupon chosen for an order, checked against the order's shop and amount. */

@@ -1,6 +1,7 @@
 // Orders as the back-end sends them: one record for rent and purchase orders, its parts, and the
 // pay data of every pay operation. Records are kept as they arrive; any field may be missing, and
 // flags and codes may come as a number or as the same digits in a text (compare them with sameFlag).
+import type { MemberAddressVo } from '@/common/address/types';
 
 /** A 0/1 flag or a code the back-end sends as a number or as text (3 and "3", "000" and 0). */
 export type Flag = number | string;
@@ -289,4 +290,71 @@ export interface RentOrderRentalVo {
   masterImg: string;
   productName: string;
   excuteAmountTotal: number;
+}
+
+/** How the deposit of a rent order is handled (`depositPayMode`). */
+export const DEPOSIT_PAY_MODE = {
+  /** The deposit can be waived by credit through a fund pre-authorisation. */
+  CREDIT_WAIVER: 1,
+  /** A plain deposit, refunded when the order is done. */
+  PLAIN: 2,
+  /** The deposit is held as a fund pre-authorisation (set by the screen after a freeze). */
+  FROZEN: 3,
+} as const;
+
+/**
+ * The order preview (`data` of `placeOrderPreview`), read by both confirmations. Amounts are yuan;
+ * flags and codes come as numbers or texts; any field may be missing.
+ */
+export interface OrderPreviewVo {
+  /** The member's address proposed for this order. */
+  memberAddressVo?: MemberAddressVo | null;
+  /** E-mail address on file; may be empty. */
+  email?: string;
+  /** 1: the order needs an e-mail address. */
+  hasEmail?: Flag;
+  /** 1: identity-card photos must be uploaded before the order can go on. */
+  hasIdCard?: Flag;
+  /** 1: the order needs the real-person check. */
+  hasRentPerson?: Flag;
+  /** 1: placed directly, with neither deposit waiver nor payment on the confirmation. */
+  hasDirectPlaceOrder?: Flag;
+  /** See DEPOSIT_PAY_MODE. */
+  depositPayMode?: Flag;
+  /** 1 or another value; with `depositPayMode` it decides the agreement rule and the submit bar. */
+  zeroPlaceOrder?: Flag;
+  /** 1 paid at once, 2 month by month (code table `rentPaymentForm`). */
+  paymentForm?: Flag;
+  /** Delivery method (code table `deliveryMethod`); a code beginning with 2 carries no freight. */
+  logisticsType?: Flag;
+  logisticsMoney?: Yuan | string;
+  /** First payment before freight and coupon. */
+  firstMoney?: Yuan | string;
+  /** Rent confirmation: payable now before the coupon; purchase confirmation: price of one piece. */
+  waitPayMoney?: Yuan;
+  /** Total rent; the amount coupons are judged against. */
+  moneyRental?: Yuan | string;
+  /** Rent per unit of the plan. */
+  signTermRentalMoney?: Yuan | string;
+  /** Unit of the plan: 1 day, 2 month, any other value year. */
+  excuteExpiresUnit?: Flag;
+  /** Ready-made text of the rent of the last period. */
+  finalRentMoney?: string;
+  /** Ready-made text of the remaining rent. */
+  surplusPayment?: string;
+  /** Fee of the protection plan; 0, "0" or "0.0" for none. */
+  safeMoney?: Yuan | string;
+  depositMoney?: Yuan | string;
+  /** 1: the goods can be bought out at the end of the term. */
+  bayout?: Flag;
+  bayoutPrice?: Yuan | string;
+  /** Category of the product; "10217" shortens the start lead to one day. */
+  productCateId?: Flag;
+  /** CDN-relative path of the product picture. */
+  masterImg?: string;
+  name1?: string;
+  /** Name of the chosen specification; empty or blank for the default one. */
+  normName?: string;
+  /** Who bears the instalment fee (purchase confirmation). */
+  feePayer?: Flag;
 }
