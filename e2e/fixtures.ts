@@ -21,6 +21,8 @@ export interface RecordedRequest {
   query: string;
   headers: Record<string, string>;
   body: any;
+  /** When the fixture received it, in milliseconds. */
+  time: number;
 }
 
 export class FixtureBackend {
