@@ -6,9 +6,9 @@ import { initialConfirmState, type ConfirmState } from './confirmState';
 import { applyPreview, pickAddress } from './useRentPreview';
 
 vi.mock('@/platform/ui', () => ({ showToast: vi.fn() }));
-vi.mock('@/platform/router/scrollWatcher', () => ({ pageScrollTo: vi.fn() }));
+vi.mock('@/platform/router/pageScroll', () => ({ pageScrollTo: vi.fn() }));
 const { showToast } = await import('@/platform/ui');
-const { pageScrollTo } = await import('@/platform/router/scrollWatcher');
+const { pageScrollTo } = await import('@/platform/router/pageScroll');
 
 const ADDRESS = sampleAddress({ id: 5001 });
 

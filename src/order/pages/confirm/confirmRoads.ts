@@ -6,7 +6,7 @@ import { globalData } from '@/common/globalData';
 import { countOf, isRecord } from '@/common/serverValues';
 import { sameFlag } from '@/order/orderRecord';
 import { DEPOSIT_PAY_MODE } from '@/order/types';
-import { pageScrollTo } from '@/platform/router/scrollWatcher';
+import { pageScrollTo } from '@/platform/router/pageScroll';
 import { showToast } from '@/platform/ui';
 import type { ConfirmState } from './confirmState';
 
