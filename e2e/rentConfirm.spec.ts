@@ -260,6 +260,8 @@ test('a picked address survives the identity-card photos; one repeat preview aft
     await expect.poll(() => app.topPath()).toBe(CONFIRM.slice(1));
   }
 
+  await page.getByRole('checkbox').click();
+  await page.getByPlaceholder('颜色、规格、尺寸等').fill('请用顺丰');
   await page.getByRole('button', { name: '去免押' }).click();
   await expect.poll(() => app.topPath()).toBe('usercenter/uploadInfo/uploadInfo');
   expect(await statNames(app)).not.toContain('submitSesam');
@@ -274,8 +276,9 @@ test('a picked address survives the identity-card photos; one repeat preview aft
   await expect.poll(async () => (await fixture.requests(PREVIEW)).length).toBe(2);
   await expect(page.getByText('张江高科技园区碧波路 690 号 5 号楼')).toBeVisible();
 
+  await expect(page.getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByPlaceholder('颜色、规格、尺寸等')).toHaveValue('请用顺丰');
   // The photos are on file now: the bar goes on to its road instead of the photo page.
-  await page.getByRole('checkbox').click();
   await page.getByRole('button', { name: '去免押' }).click();
   await expect.poll(() => statNames(app)).toContain('submitSesam');
   expect(await app.topPath()).toBe(CONFIRM.slice(1));
