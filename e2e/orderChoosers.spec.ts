@@ -7,7 +7,9 @@ import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
 
 const COUPONS = '/api/rent/c/coupon/fetch-member-coupon-list';
 const PLANS = '/api/rent/hb-fq-seller-percent';
-const RENT_CONFIRM = '/order/pages/confirm/confirm';
+// The rent confirmation now holds a coupon chooser of its own (walked in rentConfirm.spec.ts), so
+// the stand-in host of the rent props sits on a page that holds none.
+const RENT_HOST = '/usercenter/about-us/about-us';
 const BUY_CONFIRM = '/order/pages/confirm/confirmBuy';
 
 /** The rent order of product 1025 (shop 11) on its 30-day plan: 297 yuan of rent. */
@@ -56,14 +58,7 @@ test.describe('coupon chooser', () => {
     const exact = listed.find((coupon) => coupon.minPoint === 297)!;
     const lower = listed.find((coupon) => coupon.minPoint < 297)!;
     const hasSelectId = String(exact.id);
-    await openHost(
-      page,
-      app,
-      fixture,
-      RENT_CONFIRM,
-      { coupon: { ...RENT_COUPON_PROPS, hasSelectId } },
-      token,
-    );
+    await openHost(page, app, fixture, RENT_HOST, { coupon: { ...RENT_COUPON_PROPS, hasSelectId } }, token);
     await fixture.clearRequests();
 
     await page.getByRole('button', { name: '选择优惠券' }).click();
@@ -106,7 +101,7 @@ test.describe('coupon chooser', () => {
   });
 
   test('a chooser whose page is covered does not open', async ({ page, app, fixture }) => {
-    await openHost(page, app, fixture, RENT_CONFIRM, { coupon: RENT_COUPON_PROPS });
+    await openHost(page, app, fixture, RENT_HOST, { coupon: RENT_COUPON_PROPS });
     await app.navigateTo('/usercenter/setting/setting');
     await expect.poll(() => app.topPath()).toBe('usercenter/setting/setting');
     await fixture.clearRequests();
