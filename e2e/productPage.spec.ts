@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import {
-  PRODUCT_PAGE,
-  VALID_ID,
-  bar,
-  bodies,
-  openProduct,
-  placeholderQuery,
-  watchErrors,
-} from './productPage';
+import { PRODUCT_PAGE, VALID_ID, bar, bodies, openProduct, topPageQuery, watchErrors } from './productPage';
 
 const DETAIL = '/api/item/front/product/detail';
 const ADDRESSES = '/api/ucenter/memberAddress/mob/listMemberAddress';
@@ -173,6 +165,7 @@ test('on 1025 the recommended 1026 opens a second product page with its video fi
 test('rent step on 1036 (no identity check): the bar opens the choice, the choice hands back and the confirmation gets it', async ({
   page,
   app,
+  fixture,
 }) => {
   await openProduct(app, 'productId=1036&voucher_id=V%2650%25');
   await bar(page).getByRole('button', { name: '立即抢租' }).click();
@@ -183,7 +176,7 @@ test('rent step on 1036 (no identity check): the bar opens the choice, the choic
 
   await handBack(page, 'onConfirmSelectSpec', 15, 4, 10361, 0, 1, '', '标准版 15天', true);
   await expect.poll(() => app.topPath()).toBe('order/pages/confirm/confirm');
-  const query = await placeholderQuery(page);
+  const query = await topPageQuery(page);
   expect(Object.entries(query)).toEqual([
     ['productGoodsId', '10361'],
     ['productId', '1036'],
@@ -197,7 +190,10 @@ test('rent step on 1036 (no identity check): the bar opens the choice, the choic
     ['voucher_id', 'V&50%'],
     ['selectedParts', '[]'],
   ]);
-  await expect(page.getByTestId('placeholder-address')).toHaveText(`globalAddressId ${FIRST_ADDRESS_ID}`);
+  // The confirmation asks its preview for exactly this choice: the days of the flexible plan.
+  await expect
+    .poll(() => bodies(fixture, '/api/rent/place-order-preview'))
+    .toEqual([{ productId: '1036', productGoodsId: '10361', count: '1', excuteId: '0', rentDay: '15' }]);
 });
 
 test('rent step on 1025 for an unverified member: the real-name pop-up, then the confirmation 800 ms after the pass', async ({
@@ -222,7 +218,7 @@ test('rent step on 1025 for an unverified member: the real-name pop-up, then the
   await pop.getByRole('button', { name: '确定' }).click();
   await expect.poll(async () => (await fixture.requests(REAL_NAME_AUTH)).length).toBe(1);
   await expect.poll(() => app.topPath()).toBe('order/pages/confirm/confirm');
-  const query = await placeholderQuery(page);
+  const query = await topPageQuery(page);
   expect(query).toMatchObject({
     excuteId: '102511',
     rentSafeguardAddVoList: '501',
@@ -246,7 +242,7 @@ test('purchase after a rent choice on 1025 keeps the plan id; signed out the ste
   await buySheet.getByRole('radio', { name: '珍珠白' }).click();
   await buySheet.getByRole('button', { name: '确认' }).click();
   await expect.poll(() => app.topPath()).toBe('order/pages/confirm/confirmBuy');
-  expect(Object.entries(await placeholderQuery(page))).toEqual([
+  expect(Object.entries(await topPageQuery(page))).toEqual([
     ['productGoodsId', '10252'],
     ['productId', '1025'],
     ['productNumber', '1'],

@@ -1,5 +1,5 @@
 // What the browser tests of the product page and its choice sheets share: the signed-in sample
-// member, opening a product, its bottom bar and what the confirmation stand-ins received.
+// member, opening a product, its bottom bar and the query a confirmation was opened with.
 import type { Page } from '@playwright/test';
 import type { AppDriver, FixtureBackend } from './fixtures';
 
@@ -27,8 +27,8 @@ export async function bodies(fixture: FixtureBackend, path: string) {
   return (await fixture.requests(path)).map((request) => request.body);
 }
 
-/** The query a confirmation stand-in received, keys in the order they came. */
-export const placeholderQuery = async (page: Page) =>
-  JSON.parse((await page.getByTestId('placeholder-query').textContent()) ?? '{}') as Record<string, string>;
+/** The query the page on top (a confirmation) was opened with, keys in the order they came. */
+export const topPageQuery = (page: Page): Promise<Record<string, string>> =>
+  page.evaluate(() => window.__qvl.stack().at(-1)?.query ?? {});
 
 export const bar = (page: Page) => page.getByRole('navigation', { name: '商品操作' });

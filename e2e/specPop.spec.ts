@@ -1,14 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-import {
-  PRODUCT_PAGE,
-  VALID_ID,
-  bar,
-  bodies,
-  openProduct,
-  placeholderQuery,
-  watchErrors,
-} from './productPage';
+import { PRODUCT_PAGE, VALID_ID, bar, bodies, openProduct, topPageQuery, watchErrors } from './productPage';
 
 const RENT_CONFIRM = 'order/pages/confirm/confirm';
 const BUY_CONFIRM = 'order/pages/confirm/confirmBuy';
@@ -22,7 +14,7 @@ const rentLengths = (page: Page) =>
 const customDays = (page: Page) => rentSheet(page).getByPlaceholder('自定义');
 
 /** The query the confirmation stand-in received, keys in the order they came. */
-const confirmationQuery = async (page: Page) => Object.entries(await placeholderQuery(page));
+const confirmationQuery = async (page: Page) => Object.entries(await topPageQuery(page));
 
 async function lastToast(app: AppDriver) {
   return (await app.inspection()).toasts.at(-1);
