@@ -254,3 +254,13 @@ export const RENT_FLOW_HTML =
 
 export const RENT_FAQ_HTML =
   '<h3>常见问题</h3><p><strong>Q：租期从哪天开始计算？</strong><br>A：从物流签收的第二天开始计算，快递运输期间不计入租期。</p><p><strong>Q：押金什么时候退还？</strong><br>A：商户确认收货并验收无误后，1 至 3 个工作日内原路退还。</p><p><strong>Q：可以提前归还吗？</strong><br>A：可以，已付租金按实际使用天数结算。</p>';
+
+/** Rental 1027's description carries markup that must never run, beside its ordinary pictures. */
+export const HOSTILE_INTRO_PRODUCT = 1027;
+export const HOSTILE_INTRO_HTML =
+  '<h2>初普 LED 大排灯 租赁</h2>' +
+  '<p><img src="/cdn/product/sample/trophy-led-rent/detail-1.jpg" alt="细节一"></p>' +
+  '<p><img src="/cdn/hostile/missing.jpg" onerror="alert(\'img\');fetch(\'/__hostile/img\')"></p>' +
+  '<script>alert(\'script\');fetch(\'/__hostile/script\')</script>' +
+  '<p><a href="javascript:fetch(\'/__hostile/link\')">点击领取福利</a></p>' +
+  '<p><img src="/cdn/product/sample/trophy-led-rent/detail-2.jpg" alt="细节二"></p>';

@@ -3,6 +3,8 @@ import type { Operation } from '../core/types.ts';
 import { categoryTree } from '../data/categories.ts';
 import {
   RENT_FAQ_HTML,
+  HOSTILE_INTRO_HTML,
+  HOSTILE_INTRO_PRODUCT,
   RENT_FLOW_HTML,
   activityPage,
   campaignFor,
@@ -113,7 +115,8 @@ export const itemOperations: Record<string, Operation> = {
 
   '/api/item/productDetail/mob/getProductDetailInfo': open((body) => {
     const product = productOf(body, 'id');
-    return typeof product === 'string' ? fail(product) : ok(introHtml(product.kind, product.name1));
+    if (typeof product === 'string') return fail(product);
+    return ok(product.id === HOSTILE_INTRO_PRODUCT ? HOSTILE_INTRO_HTML : introHtml(product.kind, product.name1));
   }),
 
   '/api/item/productDetail/mob/getProductDetailRentFlow': open((body) => {
