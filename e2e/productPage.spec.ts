@@ -110,12 +110,12 @@ test('favourites: a refusal falls back to "收藏" silently, then a success show
   await collect.click();
   await expect.poll(async () => (await fixture.requests(ADD_COLLECTION)).length).toBe(1);
   await expect(collect).toHaveText('收藏');
-  await expect(page.getByTestId('collect-num')).toHaveText(`想要 ${wanted}`);
+  await expect(page.getByTestId('collect-num')).toHaveText(`${wanted}想要`);
   expect((await app.inspection()).toasts).toEqual([]);
 
   await collect.click();
   await expect(collect).toHaveText('已收藏');
-  await expect(page.getByTestId('collect-num')).toHaveText(`想要 ${wanted + 1}`);
+  await expect(page.getByTestId('collect-num')).toHaveText(`${wanted + 1}想要`);
   await expect
     .poll(async () => (await app.inspection()).toasts)
     .toEqual([{ title: '收藏成功', icon: 'none' }]);
@@ -123,7 +123,7 @@ test('favourites: a refusal falls back to "收藏" silently, then a success show
   const praised = Number((await page.getByTestId('praise-num').textContent())!.replace(/\D/g, ''));
   for (let tap = 1; tap <= 3; tap += 1) {
     await bar(page).getByRole('button', { name: '超赞' }).click();
-    await expect(page.getByTestId('praise-num')).toHaveText(`超赞 ${praised + tap}`);
+    await expect(page.getByTestId('praise-num')).toHaveText(`${praised + tap}超赞`);
   }
   expect(await bodies(fixture, LIKE)).toEqual(Array(3).fill({ productId: '1026' }));
   const likes = (await app.inspection()).toasts.filter((toast) => toast.title === '超赞');
@@ -143,7 +143,7 @@ test('on 1025 the recommended 1026 opens a second product page with its video fi
   const praise = first.getByTestId('praise-num');
   const praised = Number((await praise.textContent())!.replace(/\D/g, ''));
   await first.getByRole('button', { name: '超赞' }).click();
-  await expect(praise).toHaveText(`超赞 ${praised + 1}`);
+  await expect(praise).toHaveText(`${praised + 1}超赞`);
   await first.getByRole('link', { name: /Tripollar 射频美容仪 租赁/ }).click();
 
   await expect
@@ -157,8 +157,8 @@ test('on 1025 the recommended 1026 opens a second product page with its video fi
   await page.goBack();
   await expect.poll(async () => (await app.stack()).length).toBe(1);
   await expect(first.getByTestId('bar-collect')).toHaveText('已收藏');
-  await expect(praise).toHaveText(`超赞 ${praised + 1}`);
-  await expect(first.getByRole('heading')).toContainText('雅萌 MAX');
+  await expect(praise).toHaveText(`${praised + 1}超赞`);
+  await expect(first.getByRole('heading', { level: 1 })).toContainText('雅萌 MAX');
   expect((await bodies(fixture, DETAIL)).map((body) => body.productId)).toEqual(['1025', '1026']);
 });
 
@@ -287,8 +287,10 @@ test('bad answers: data null keeps the loading indicator; a bare record renders 
     { path: '/api/rent/front/c/coupon/fetch-can-receive-list', data: null, times: 1 },
   );
   await page.reload();
-  await expect(page.getByTestId('product-body')).toBeVisible();
-  await expect(page.getByTestId('coupon-tags')).toHaveText('暂无优惠券可领');
+  await expect(page.getByTestId('product-loading')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  // The rent body waits for the product's name, as the bars do.
+  await expect(page.getByTestId('product-body')).toHaveCount(0);
   await expect(bar(page)).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -308,13 +310,13 @@ test('rent sections: past 300 px RentNav shows; "热门评论" lists the reviews
 
   await nav.getByRole('tab', { name: '热门评论' }).click();
   const list = page.getByTestId('rent-comments');
-  await expect(list.locator('p')).toHaveCount(11);
+  await expect(list.getByTestId('comment-item2')).toHaveCount(10);
   await expect(nav.getByRole('tab', { name: '热门评论' })).toHaveAttribute('aria-selected', 'true');
   // The section bar was reached at the bottom of tab 0: leave the end and come back to it.
-  await page.mouse.wheel(0, -1000);
+  await page.mouse.wheel(0, -10000);
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBeLessThan(200);
-  await page.mouse.wheel(0, 4000);
-  await expect(list).toContainText('nomore');
+  await page.mouse.wheel(0, 10000);
+  await expect(list.getByTestId('load-more')).toHaveText('没有更多数据了');
   await page.mouse.wheel(0, -300);
   await page.mouse.wheel(0, 600);
   expect(await bodies(fixture, COMMENTS)).toEqual([

@@ -261,6 +261,6 @@ export const HOSTILE_INTRO_HTML =
   '<h2>初普 LED 大排灯 租赁</h2>' +
   '<p><img src="/cdn/product/sample/trophy-led-rent/detail-1.jpg" alt="细节一"></p>' +
   '<p><img src="/cdn/hostile/missing.jpg" onerror="alert(\'img\');fetch(\'/__hostile/img\')"></p>' +
-  '<script>alert(\'script\');fetch(\'/__hostile/script\')</script>' +
+  "<script>alert('script');fetch('/__hostile/script')</script>" +
   '<p><a href="javascript:fetch(\'/__hostile/link\')">点击领取福利</a></p>' +
   '<p><img src="/cdn/product/sample/trophy-led-rent/detail-2.jpg" alt="细节二"></p>';

@@ -116,7 +116,9 @@ export const itemOperations: Record<string, Operation> = {
   '/api/item/productDetail/mob/getProductDetailInfo': open((body) => {
     const product = productOf(body, 'id');
     if (typeof product === 'string') return fail(product);
-    return ok(product.id === HOSTILE_INTRO_PRODUCT ? HOSTILE_INTRO_HTML : introHtml(product.kind, product.name1));
+    return ok(
+      product.id === HOSTILE_INTRO_PRODUCT ? HOSTILE_INTRO_HTML : introHtml(product.kind, product.name1),
+    );
   }),
 
   '/api/item/productDetail/mob/getProductDetailRentFlow': open((body) => {

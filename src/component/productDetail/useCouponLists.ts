@@ -45,7 +45,9 @@ export function useCouponLists(scope: () => CouponScope) {
     // Without a list of its own answer the refresh ends: the received list is not asked.
     if (asked !== generation || !receivable) return;
     couponList.value = receivable.filter(stillToReceive).map((row) => ({ ...row, type: 0 }));
-    const received = listOf(await settled(hasGotCouponList<unknown>({ ...body, pageSize: RECEIVED_PAGE_SIZE })));
+    const received = listOf(
+      await settled(hasGotCouponList<unknown>({ ...body, pageSize: RECEIVED_PAGE_SIZE })),
+    );
     if (asked !== generation || !received) return;
     receivedCouponList.value = received.map((row) => ({ ...row, type: 1 }));
   }

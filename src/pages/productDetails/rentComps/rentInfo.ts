@@ -37,7 +37,7 @@ export const salesCount = (record: Record): number =>
 /** The gift service: the extend text before its first "."; "无" without one. */
 export function giftService(extendInfo: unknown): string {
   const text = textOf(extendInfo);
-  return text === '' ? '无' : text.split('.')[0] ?? '';
+  return text === '' ? '无' : (text.split('.')[0] ?? '');
 }
 
 export const choiceText = (selectedInfo: string): string => selectedInfo || '规格/租期/数量/颜色等';
