@@ -9,7 +9,7 @@ import { $EventBus } from '@/platform/bus';
 import { navigateTo, parseRoute } from '@/platform/router';
 import { PRODUCT_HOST, type ProductHost } from '../productHost';
 import type { CouponTag, MediaEntry } from '../productRules';
-import type { ProductDetailVo } from '../types';
+import type { ProductDetailVo, ResProductCommentVo } from '../types';
 import HotComment from './HotComment.vue';
 import ProductRichInfo from './ProductRichInfo.vue';
 import RentProductInfo from './RentProductInfo.vue';
@@ -235,7 +235,7 @@ describe('rent body', () => {
 describe('review section', () => {
   it('lists the reviews with the footer in its status', () => {
     const wrapper = mount(HotComment, {
-      props: { hotcommentList: [{ id: 1, commentContent: '不错' }], status: 'nomore' },
+      props: { hotcommentList: [{ id: 1, commentContent: '不错' } as ResProductCommentVo], status: 'nomore' },
     });
     expect(wrapper.findAll('[data-testid="comment-item2"]')).toHaveLength(1);
     expect(wrapper.get('[data-testid="load-more"]').attributes('data-status')).toBe('nomore');
