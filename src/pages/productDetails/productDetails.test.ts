@@ -177,7 +177,9 @@ describe('product page: layouts and bars', () => {
 
   it('a record without pictures, prices or name renders without bars', async () => {
     const { wrapper } = await open({ id: 1025, productModel: 1, productPicList: 'none' });
-    expect(wrapper.find('[data-testid="product-body"]').text()).toContain('￥0/天起');
+    expect(wrapper.find('[data-testid="product-loading"]').exists()).toBe(false);
+    // The rent body, like the bars, waits for the product's name.
+    expect(wrapper.find('[data-testid="product-body"]').exists()).toBe(false);
     expect(wrapper.find('nav').exists()).toBe(false);
   });
 
