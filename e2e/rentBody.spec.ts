@@ -57,23 +57,43 @@ test('1025 shows its rent body: price, title, counts, gift service, the choice r
   await expect(body(page).getByRole('heading', { level: 1 })).toHaveText('雅萌 MAX 射频美容仪 租赁');
   await expect(body(page).getByTestId('sales-num')).toHaveText(/^已成交\d+$/);
   await expect(body(page).getByTestId('credit-badge')).toBeVisible();
+  await expect(body(page).getByTestId('home-banner')).toBeVisible();
   await expect(body(page).getByTestId('gift-service')).not.toBeEmpty();
   await expect(body(page).getByTestId('choice-row')).toContainText('规格/租期/数量/颜色等');
   await expect(body(page).getByTestId('same-reviews').getByTestId('comment-item2')).toHaveCount(1);
   await expect(
     body(page).getByTestId('product-intro').getByRole('heading', { name: '产品亮点' }),
   ).toBeVisible();
-  // Only the pictures next to the one shown are fetched.
-  const pictures = await page.evaluate(() =>
+  await expect(body(page)).not.toContainText('NaN');
+  expect(errors).toEqual([]);
+});
+
+test('1026: the video item comes first, and only the pictures beside the one shown are fetched', async ({
+  page,
+  app,
+}) => {
+  await openProduct(app, 1026);
+  const video = body(page).getByTestId('product-video');
+  await expect(video).toBeVisible();
+  await expect(video).toHaveAttribute('src', 'product/sample/tripollar-rent/intro.mp4');
+  await expect(video).toHaveAttribute(
+    'poster',
+    /tripollar-rent\/1\.jpg\?x-oss-process=style\/productBannerPic$/,
+  );
+  await expect(video).not.toHaveAttribute('controls');
+  await expect(body(page).getByRole('button', { name: '全屏' })).toBeVisible();
+  await expect(body(page).getByRole('button', { name: '播放视频' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const fetched = await page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => name.includes('productBannerPic')),
+      .filter((name) => name.includes('tripollar-rent/') && name.includes('productBannerPic')),
   );
-  expect(pictures.length).toBeGreaterThan(0);
-  expect(pictures.length).toBeLessThanOrEqual(3);
-  await expect(body(page)).not.toContainText('NaN');
-  expect(errors).toEqual([]);
+  // Four items in a ring: the video, its neighbour picture 1 and the last picture 3; never picture 2.
+  expect(fetched.some((name) => name.includes('/1.jpg'))).toBe(true);
+  expect(fetched.some((name) => name.includes('/3.jpg'))).toBe(true);
+  expect(fetched.some((name) => name.includes('/2.jpg'))).toBe(false);
 });
 
 test('促销: the sheet lists both coupon lists; 立即领取 on the 30 moves it under 已领优惠券 and the tags stay', async ({
@@ -187,7 +207,9 @@ test('tab 0 is built anew on return: the picture carousel starts again at its fi
   await expect(dots().nth(1)).toHaveClass(/--active/);
   await page.mouse.wheel(0, 1500);
   await sectionTab(page, '常见问题').click();
+  // With section 0 hidden neither carousel (nor the banner's timer) is left running.
   await expect(page.getByTestId('product-media-carousel')).toHaveCount(0);
+  await expect(page.getByTestId('home-banner')).toHaveCount(0);
   await sectionTab(page, '商品介绍').click();
   await expect(dots().first()).toHaveClass(/--active/);
 });
