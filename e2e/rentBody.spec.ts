@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, test } from './fixtures';
+import { PRODUCT_PAGE, bodies, openProduct, watchErrors } from './productPage';
 
-const PRODUCT_PAGE = '/pages/productDetails/productDetails';
 const DETAIL = '/api/item/front/product/detail';
 const COMMENTS = '/api/item/productDetail/mob/getProductCommentList';
 const CAN_RECEIVE = '/api/rent/front/c/coupon/fetch-can-receive-list';
@@ -11,22 +11,6 @@ const RENT_FLOW = '/api/item/productDetail/mob/getProductDetailRentFlow';
 const RENT_FAQ = '/api/item/productDetail/mob/getProductDetailFaq';
 const INTRO = '/api/item/productDetail/mob/getProductDetailInfo';
 const ADD_COLLECTION = '/api/ucenter/memberCollectionProduct/mob/addMemberCollectionProduct';
-const SIGNED_IN = { version: '2.0.0', token: 'qv-sample-member-session' };
-
-function watchErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function openProduct(app: AppDriver, productId: number) {
-  await app.seedStorage(SIGNED_IN);
-  await app.open(`${PRODUCT_PAGE}?productId=${productId}`);
-}
-
-async function bodies(fixture: FixtureBackend, path: string) {
-  return (await fixture.requests(path)).map((request) => request.body);
-}
 
 const body = (page: Page) => page.getByTestId('product-body');
 const couponTags = (page: Page) => page.getByTestId('coupon-tags');
@@ -52,7 +36,7 @@ test('1025 shows its rent body: price, title, counts, gift service, the choice r
   app,
 }) => {
   const errors = watchErrors(page);
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(body(page).getByTestId('price-line')).toHaveText('9.90元/天起 零售价¥3880.00');
   await expect(body(page).getByRole('heading', { level: 1 })).toHaveText('雅萌 MAX 射频美容仪 租赁');
   await expect(body(page).getByTestId('sales-num')).toHaveText(/^已成交\d+$/);
@@ -72,7 +56,7 @@ test('1026: the video item comes first, and only the pictures beside the one sho
   page,
   app,
 }) => {
-  await openProduct(app, 1026);
+  await openProduct(app, 'productId=1026');
   const video = body(page).getByTestId('product-video');
   await expect(video).toBeVisible();
   await expect(video).toHaveAttribute('src', 'product/sample/tripollar-rent/intro.mp4');
@@ -101,7 +85,7 @@ test('促销: the sheet lists both coupon lists; 立即领取 on the 30 moves it
   app,
   fixture,
 }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(couponTags(page).locator('span')).toHaveText(['满300减30', '满297减30', '满100减15']);
   await page.waitForLoadState('networkidle');
   await fixture.clearRequests();
@@ -148,7 +132,7 @@ test('热门评论 on 1028: two quick ends ask page 2 once; the footer shows no 
   app,
   fixture,
 }) => {
-  await openProduct(app, 1028);
+  await openProduct(app, 'productId=1028');
   const preview = body(page).getByTestId('same-reviews').getByTestId('comment-item2-content');
   await expect(preview).toHaveCount(1);
   const first = await preview.textContent();
@@ -183,7 +167,7 @@ test('热门评论 on 1028: two quick ends ask page 2 once; the footer shows no 
 });
 
 test('租赁流程 and 常见问题 ask their text each time they are chosen', async ({ page, app, fixture }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(body(page)).toBeVisible();
   await page.mouse.wheel(0, 1500);
   await sectionTab(page, '租赁流程').click();
@@ -200,7 +184,7 @@ test('tab 0 is built anew on return: the picture carousel starts again at its fi
   page,
   app,
 }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   const dots = () => page.getByTestId('product-media-carousel').locator('.van-swipe__indicator');
   await expect(dots().first()).toHaveClass(/--active/);
   await swipeLeft(page);
@@ -218,7 +202,7 @@ test('请选择 opens the rent sheet; 12 days and 确认 only record the choice 
   page,
   app,
 }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await body(page).getByTestId('choice-row').click();
   const sheet = page.getByTestId('spec-pop');
   await expect(sheet).toBeVisible();
@@ -235,7 +219,7 @@ test('请选择 opens the rent sheet; 12 days and 确认 only record the choice 
 });
 
 test('the service strip of the open rent sheet shows 服务保障 on top of it', async ({ page, app }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await body(page).getByTestId('choice-row').click();
   const sheet = page.getByTestId('spec-pop');
   await expect(sheet).toBeVisible();
@@ -259,7 +243,7 @@ test('favourites: n 想要 becomes n + 1 on the tap and returns to n when the ba
   app,
   fixture,
 }) => {
-  await openProduct(app, 1026);
+  await openProduct(app, 'productId=1026');
   const collect = page.getByTestId('bar-collect');
   await expect(collect).toHaveText('收藏');
   const wanted = Number((await body(page).getByTestId('collect-num').textContent())!.replace(/\D/g, ''));
@@ -275,7 +259,7 @@ test('product over product: 促销 on 1026 asks nothing for 1025; back, the lowe
   app,
   fixture,
 }) => {
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(body(page)).toBeVisible();
   await app.navigateTo(`${PRODUCT_PAGE}?productId=1026`);
   await expect.poll(async () => (await app.stack()).length).toBe(2);
@@ -306,7 +290,7 @@ test('1027: its hostile description runs nothing and shows its pictures', async 
   page.on('request', (request) => {
     if (request.url().includes('__hostile')) hostile.push(request.url());
   });
-  await openProduct(app, 1027);
+  await openProduct(app, 'productId=1027');
   const intro = body(page).getByTestId('product-intro');
   const pictures = intro.locator('img[alt^="细节"]');
   await expect(pictures).toHaveCount(2);
@@ -339,7 +323,7 @@ test('bad input: a record without prices, counts or pictures, figureless coupons
     { path: INTRO, data: null, times: 1 },
     { path: RENT_FLOW, data: null, times: 1 },
   );
-  await openProduct(app, 1025);
+  await openProduct(app, 'productId=1025');
   await expect(body(page).getByTestId('price-line')).toHaveText('0.00元/天起');
   await expect(couponTags(page).locator('span')).toHaveText(['满0减0', '满0减0']);
   await expect(body(page).getByTestId('gift-service')).toHaveText('无');
