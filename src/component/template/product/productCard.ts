@@ -25,12 +25,17 @@ export interface ProductCardView {
   route?: string;
 }
 
-/** The discount against the list price ("8.5"), only when both prices are numbers and the list price is above 0. */
+/**
+ * The discount against the list price to one decimal, a half rounded up ("8.5"), only when both prices
+ * are numbers and the list price is above 0.
+ */
 export function discountText(price: unknown, marketPrice: unknown): string | undefined {
   const buy = toFiniteNumber(price);
   const market = toFiniteNumber(marketPrice);
   if (buy === undefined || market === undefined || market <= 0) return undefined;
-  return (Math.round((buy / market) * 100) / 10).toFixed(1);
+  // Twelve significant digits drop the float error that would turn 56.5 tenths into 56.4999….
+  const tenths = Number(((buy / market) * 100).toPrecision(12));
+  return (Math.round(tenths) / 10).toFixed(1);
 }
 
 function priceLine(product: ResProductVo): PriceLine {
