@@ -112,7 +112,8 @@ describe('product page: address and estimate', () => {
     const { wrapper } = await open({ ...RENT, productModel: 2 });
     expect(globalData.globalAddressId).toBe(5001);
 
-    $EventBus.emit('onSelecteAddress', address(5002));
+    // The "送至" row shows the region text alone.
+    $EventBus.emit('onSelecteAddress', { ...address(5002), addAll: '上海市 上海市 浦东新区' });
     expect(globalData.globalAddressId).toBe(5002);
     expect(vi.mocked(api.getReceiptOrdeliver).mock.calls).toEqual([
       [{ addressId: 5001 }],
@@ -122,7 +123,7 @@ describe('product page: address and estimate', () => {
     await flushPromises();
     first.settle(ok('预计后天送达'));
     await flushPromises();
-    expect(wrapper.get('[data-testid="send-to"]').text()).toContain('5002 号');
+    expect(wrapper.get('[data-testid="send-to"]').text()).toContain('上海市 上海市 浦东新区');
     expect(wrapper.get('[data-testid="send-to"]').text()).toContain('预计明天送达');
   });
 
@@ -131,7 +132,8 @@ describe('product page: address and estimate', () => {
     $EventBus.on('onSelecteAddress', other);
     await open(RENT);
     mounted.pop()?.unmount();
-    $EventBus.emit('onSelecteAddress', address(5002));
+    // The "送至" row shows the region text alone.
+    $EventBus.emit('onSelecteAddress', { ...address(5002), addAll: '上海市 上海市 浦东新区' });
     expect(other).toHaveBeenCalledOnce();
     expect(api.getReceiptOrdeliver).toHaveBeenCalledTimes(1);
     $EventBus.off('onSelecteAddress', other);
