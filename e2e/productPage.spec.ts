@@ -42,7 +42,7 @@ test('a later query key wins: productId 1001 and id 1002 open the second-hand pr
   const errors = watchErrors(page);
   await openProduct(app, 'productId=1001&id=1002');
   await expect(bar(page).getByRole('button', { name: '立即购买' })).toBeVisible();
-  await expect(page.getByRole('heading')).toContainText('Tripollar Stop Vx');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Tripollar Stop Vx');
   expect(await bodies(fixture, DETAIL)).toEqual([{ productId: '1002' }]);
   // Second-hand reviews are asked by category, never by product as well.
   expect(await bodies(fixture, COMMENTS)).toEqual([{ pageNum: 1, pageSize: 10, productCateId: 10261 }]);
@@ -64,9 +64,9 @@ test('a reload at ids=1003;c1;r1 asks 1003 and every later request carries the e
   fixture,
 }) => {
   await openProduct(app, 'ids=1003%3Bc1%3Br1');
-  await expect(page.getByRole('heading')).toContainText('觅光 Pro');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('觅光 Pro');
   await page.reload();
-  await expect(page.getByRole('heading')).toContainText('觅光 Pro');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('觅光 Pro');
   await page.waitForLoadState('networkidle');
   const details = await fixture.requests(DETAIL);
   expect(details.map((request) => request.body)).toEqual([{ productId: '1003' }, { productId: '1003' }]);
