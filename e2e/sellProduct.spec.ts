@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-import { PRODUCT_PAGE, bar, openProduct as openQuery, placeholderQuery, watchErrors } from './productPage';
+import { PRODUCT_PAGE, bar, openProduct as openQuery, topPageQuery, watchErrors } from './productPage';
 
 const BUY_CONFIRM = 'order/pages/confirm/confirmBuy';
 const ADDRESS_LIST = 'usercenter/address/addressList/addressList';
@@ -74,7 +74,7 @@ test('accessories stay with their own page: 1003 above 1001 orders two of 90011,
 
   await buy(page);
   await expect.poll(() => app.topPath()).toBe(BUY_CONFIRM);
-  const query = await placeholderQuery(page);
+  const query = await topPageQuery(page);
   expect(query).toMatchObject({
     productId: '1003',
     productNumber: '1',
@@ -90,7 +90,7 @@ test('accessories stay with their own page: 1003 above 1001 orders two of 90011,
   await expect(body(page).getByTestId('parts-tick')).toHaveCount(0);
   await buy(page);
   await expect.poll(() => app.topPath()).toBe(BUY_CONFIRM);
-  expect(await placeholderQuery(page)).toMatchObject({ productId: '1001', selectedParts: '[]' });
+  expect(await topPageQuery(page)).toMatchObject({ productId: '1001', selectedParts: '[]' });
 });
 
 test('"送至" picks 5002 on the address list: the row shows it, the estimate is asked for it and the order carries it', async ({
