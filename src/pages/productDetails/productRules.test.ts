@@ -5,6 +5,7 @@ import {
   emptyChoice,
   mediaEntries,
   rentStep,
+  reviewListRoute,
   scrollState,
   sectionOffset,
   selectedPartsText,
@@ -219,5 +220,20 @@ describe('steps into ordering', () => {
       cateId: '',
     });
     expect(selectedPartsText([])).toBe('[]');
+  });
+});
+
+describe('reviewListRoute', () => {
+  const record = { masterImg: 'a&b.jpg', name1: '相机 50%', productCateId: 10261 };
+
+  it.each([
+    [false, { productMainPic: 'a&b.jpg', productMainName: '相机 50%' }],
+    [true, { productMainPic: 'a&b.jpg', productMainName: '相机 50%', productCateId: 10261 }],
+  ])('by category %j: productInfo arrives whole, encoded once', (byCategory, info) => {
+    const [path, query] = reviewListRoute('1001', record, byCategory).split('?');
+    expect(path).toBe('/comment/moreComment');
+    const params = new URLSearchParams(query);
+    expect(params.get('productId')).toBe('1001');
+    expect(JSON.parse(params.get('productInfo') ?? '')).toEqual(info);
   });
 });

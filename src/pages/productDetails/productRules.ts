@@ -2,7 +2,7 @@
 // the two routes into ordering.
 import { countOf, isRecord, textOf } from '@/common/serverValues';
 import { buildRoute } from '@/platform/router';
-import type { ExtraProductVo, MediaVo } from './types';
+import type { ExtraProductVo, MediaVo, ProductDetailVo } from './types';
 
 // ---- coupons ----
 
@@ -44,6 +44,27 @@ export function mediaEntries(pictures: unknown, video: unknown): MediaEntry[] {
   const videoId = textOf(video);
   if (!videoId) return list;
   return [{ isVideo: true, videoId, poster: list[0]?.mediaData ?? '' }, ...list];
+}
+
+// ---- reviews ----
+
+export const REVIEW_LIST_PAGE = '/comment/moreComment';
+
+/**
+ * The review list of a product, with its picture and name for the list's head. With `byCategory`
+ * (second-hand goods) it carries the category, and the list shows the reviews of the whole category.
+ */
+export function reviewListRoute(
+  productId: string,
+  record: Partial<ProductDetailVo>,
+  byCategory = false,
+): string {
+  const productInfo = JSON.stringify({
+    productMainPic: textOf(record.masterImg),
+    productMainName: textOf(record.name1),
+    ...(byCategory ? { productCateId: record.productCateId ?? '' } : {}),
+  });
+  return buildRoute(REVIEW_LIST_PAGE, { productId, productInfo });
 }
 
 // ---- scrolling ----

@@ -1,6 +1,5 @@
-// Texts of the rent body: the price line, the gift service, the choice row and the review-list route.
+// Texts of the rent body: the price line, the gift service and the choice row.
 import { countOf, fixedMoney, textOf } from '@/common/serverValues';
-import { buildRoute } from '@/platform/router';
 import type { ProductDetailVo } from '../types';
 
 type Record = Partial<ProductDetailVo>;
@@ -41,14 +40,3 @@ export function giftService(extendInfo: unknown): string {
 }
 
 export const choiceText = (selectedInfo: string): string => selectedInfo || '规格/租期/数量/颜色等';
-
-export const REVIEW_LIST_PAGE = '/comment/moreComment';
-
-/** The review list of this product, with its picture and name for the list's head. */
-export function reviewListRoute(productId: string, record: Record): string {
-  const productInfo = JSON.stringify({
-    productMainPic: textOf(record.masterImg),
-    productMainName: textOf(record.name1),
-  });
-  return buildRoute(REVIEW_LIST_PAGE, { productId, productInfo });
-}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { categoryReviewsRoute, photoCounter, sellPrice, sellTitle, withPartCount } from './sellInfo';
+import { photoCounter, sellPrice, sellTitle, withPartCount } from './sellInfo';
 
 describe('photoCounter', () => {
   it.each([
@@ -74,24 +74,5 @@ describe('withPartCount', () => {
     [2.7, 2],
   ])('count %j is kept whole and not below 0: %j', (count, expected) => {
     expect(withPartCount(list, 0, count)[0]?.count).toBe(expected);
-  });
-});
-
-describe('categoryReviewsRoute', () => {
-  it('carries the category in productInfo, encoded once', () => {
-    const route = categoryReviewsRoute('1001', {
-      masterImg: 'a&b.jpg',
-      name1: '相机 50%',
-      productCateId: 10261,
-    });
-    const [path, query] = route.split('?');
-    expect(path).toBe('/comment/moreComment');
-    const params = new URLSearchParams(query);
-    expect(params.get('productId')).toBe('1001');
-    expect(JSON.parse(params.get('productInfo') ?? '')).toEqual({
-      productMainPic: 'a&b.jpg',
-      productMainName: '相机 50%',
-      productCateId: 10261,
-    });
   });
 });

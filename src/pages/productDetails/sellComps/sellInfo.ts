@@ -1,15 +1,12 @@
-// Texts and rules of the second-hand body: the photo counter, the price card, the accessory counts
-// and the review-list route.
+// Texts and rules of the second-hand body: the photo counter, the price card and the accessory counts.
 import { countOf, fixedMoney, textOf, toFiniteNumber } from '@/common/serverValues';
 import { discountText } from '@/component/template/product/productCard';
-import { buildRoute } from '@/platform/router';
 import type { PartRow } from '../productRules';
 import type { ProductDetailVo } from '../types';
 
 type Record = Partial<ProductDetailVo>;
 
 export const SERVICE_PAGE = '/generalPage/pages/service/service';
-export const REVIEW_LIST_PAGE = '/comment/moreComment';
 
 /**
  * The counter over the report photos: the photo shown, "/", their number. Empty when the record has no
@@ -51,13 +48,3 @@ export function withPartCount(list: readonly PartRow[], index: number, count: nu
 }
 
 export const isChosenPart = (row: PartRow): boolean => countOf(row.count) > 0;
-
-/** The reviews of the product's whole category, with its picture and name for the list's head. */
-export function categoryReviewsRoute(productId: string, record: Record): string {
-  const productInfo = JSON.stringify({
-    productMainPic: textOf(record.masterImg),
-    productMainName: textOf(record.name1),
-    productCateId: record.productCateId ?? '',
-  });
-  return buildRoute(REVIEW_LIST_PAGE, { productId, productInfo });
-}
