@@ -120,7 +120,7 @@ test.describe('member tab', () => {
     await openSignedIn(app, '/pages/me/me');
     await expect(page.getByText('您好：小租友')).toBeVisible();
     const entries = page.getByTestId('order-entry');
-    await expect(entries).toHaveText(['2待付款', '3待发货', '2待收货', '6待评价', '3退款/售后']);
+    await expect(entries).toHaveText(['3待付款', '3待发货', '2待收货', '6待评价', '3退款/售后']);
     expect(await bodies(fixture, CENTRE)).toEqual([{}]);
     expect(await bodies(fixture, TICKER)).toEqual([{ multiStateStr: '1,2,3,4', pageNum: 1 }]);
 
@@ -213,7 +213,7 @@ test.describe('member tab', () => {
     await fixture.stopHomeCampaign();
     await expect.poll(async () => (await top(app))?.path).toBe('pages/me/me');
     await showAgain(page, '我的');
-    await expect(page.getByTestId('ticker-row')).toHaveCount(7);
+    await expect(page.getByTestId('ticker-row')).toHaveCount(8);
     await expect.poll(() => shownTickerItem(page)).toBe(0);
     await page.clock.runFor(4000);
     await expect.poll(() => shownTickerItem(page)).toBe(1);

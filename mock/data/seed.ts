@@ -124,6 +124,20 @@ const OLDER_ORDERS: SampleOrder[] = [
   { productId: 1004, ago: 150 * DAY, steps: ['cancel'] },
   { productId: 1006, ago: 160 * DAY, steps: ['pay', 'cancel'] },
   { productId: 1024, ago: 170 * DAY, steps: ['cancel'] },
+  // Frozen and waiting for its submit, which needs the real-person check.
+  { productId: 1030, plan: 0, ago: 12 * MINUTE, steps: ['freeze'] },
+  // Paid up to its buy-out price: bought out without a further payment.
+  {
+    productId: 1035,
+    plan: 0,
+    ago: 50 * DAY,
+    steps: ['freeze', 'submit', 'seller', 'seller', 'receive'],
+    after: (order) => {
+      order.moneyPaid = order.bayoutPrice;
+      for (const period of order.periods)
+        Object.assign(period, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: period.termBeginTime });
+    },
+  },
 ];
 
 /** Steps of a sample order happen six hours apart; receipt a day after dispatch, return at the end of the rent. */

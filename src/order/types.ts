@@ -358,3 +358,15 @@ export interface OrderPreviewVo {
   /** Who bears the instalment fee (purchase confirmation). */
   feePayer?: Flag;
 }
+
+/** The renewal offer of `getRenewalGoodsInfo`, shown by the renewal pop-ups. */
+export interface RenewalInfoVo {
+  /** Rent of the order's plan per unit, yuan. */
+  excuteAmount?: number | string;
+  /** 1 day; any other value month. */
+  expiresUnit?: number | string;
+  /** Length of the order's plan in those units. */
+  expiresLength?: number | string;
+  /** Rent per day of a custom renewal, yuan. */
+  dayRentAmount?: number | string;
+}
