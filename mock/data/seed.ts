@@ -130,7 +130,7 @@ const OLDER_ORDERS: SampleOrder[] = [
   {
     productId: 1035,
     plan: 0,
-    ago: 50 * DAY,
+    ago: 105 * DAY,
     steps: ['freeze', 'submit', 'seller', 'seller', 'receive'],
     after: (order) => {
       order.moneyPaid = order.bayoutPrice;
