@@ -124,6 +124,10 @@ const OLDER_ORDERS: SampleOrder[] = [
   { productId: 1004, ago: 150 * DAY, steps: ['cancel'] },
   { productId: 1006, ago: 160 * DAY, steps: ['pay', 'cancel'] },
   { productId: 1024, ago: 170 * DAY, steps: ['cancel'] },
+];
+
+// Placed last of all, so the ids of every other seeded record stay as they were.
+const LATER_SAMPLE_ORDERS: SampleOrder[] = [
   // Frozen and waiting for its submit, which needs the real-person check.
   { productId: 1030, plan: 0, ago: 12 * MINUTE, steps: ['freeze'] },
   // Paid up to its buy-out price: bought out without a further payment.
@@ -392,6 +396,7 @@ export function seedState(): FixtureState {
   seedAfterSales(state, placeAll(SAMPLE_ORDERS));
   seedOwnReviews(state);
   seedWithdrawnApplication(placeAll(OLDER_ORDERS));
+  placeAll(LATER_SAMPLE_ORDERS);
   state.collections = FAVOURITES.map((productId, index) => ({
     memberId: SAMPLE_MEMBER_ID,
     productId,
