@@ -214,7 +214,9 @@ test.describe('paying from the order list', () => {
     await chooser.getByRole('button', { name: /花呗分期/ }).click();
     await expect
       .poll(() => bodies(fixture, PATHS.plans))
-      .toEqual([{ productId: order.productId, orderAmt: order.goodsPrice * order.count, feePayer: order.feePayer }]);
+      .toEqual([
+        { productId: order.productId, orderAmt: order.goodsPrice * order.count, feePayer: order.feePayer },
+      ]);
     const plan = chooser.getByTestId('plan-card').nth(1);
     const term = Number((await plan.locator('.buy-split__plan-term').innerText()).replace(/\D/g, ''));
     await plan.locator('.buy-split__plan-line').click();
@@ -269,7 +271,11 @@ test.describe('changing an order from the order list', () => {
     await expect(picker.getByRole('button', { pressed: true })).toHaveCount(0);
   });
 
-  test('delete: the dialog, then the row leaves the list without a reload', async ({ page, app, fixture }) => {
+  test('delete: the dialog, then the row leaves the list without a reload', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await openList(app, page);
     const before = await cardIds(page);
     await fixture.clearRequests();
@@ -333,7 +339,13 @@ test.describe('changing an order from the order list', () => {
   });
 
   for (const [operation, id, label, path, body] of [
-    ['buy-out', ORDER.rentInUse, '买断', PATHS.buyoutPay, { orderId: ORDER.rentInUse, orderPayChannelCode: 'ALIPAY_MOBILE' }],
+    [
+      'buy-out',
+      ORDER.rentInUse,
+      '买断',
+      PATHS.buyoutPay,
+      { orderId: ORDER.rentInUse, orderPayChannelCode: 'ALIPAY_MOBILE' },
+    ],
     ['overdue payment', ORDER.rentOverdue, '支付逾期款', PATHS.overdue, { id: ORDER.rentOverdue }],
   ] as const) {
     test(`a ${operation} cancelled in the cashier shows "支付取消" alone and reloads nothing`, async ({
@@ -354,7 +366,11 @@ test.describe('changing an order from the order list', () => {
     });
   }
 
-  test('an overdue sum paid: 800 ms after the cashier the row is refreshed', async ({ page, app, fixture }) => {
+  test('an overdue sum paid: 800 ms after the cashier the row is refreshed', async ({
+    page,
+    app,
+    fixture,
+  }) => {
     await openList(app, page);
     await fixture.clearRequests();
     await operate(page, ORDER.rentOverdue, '支付逾期款');
@@ -433,11 +449,26 @@ test.describe('dialling and routes from the order list', () => {
 
   const inUse = ORDER.rentInUse;
   for (const [label, id, path, query] of [
-    ['付租金', inUse, 'order/pages/orderBill/orderBill', (order: { orderSn: string }) => ({ orderId: String(inUse), orderSn: order.orderSn })],
+    [
+      '付租金',
+      inUse,
+      'order/pages/orderBill/orderBill',
+      (order: { orderSn: string }) => ({ orderId: String(inUse), orderSn: order.orderSn }),
+    ],
     ['归还', inUse, 'order/pages/return/return', () => ({ orderId: String(inUse) })],
     ['查看物流', inUse, 'order/pages/logicsTrack/logicsTrack', () => ({ orderId: String(inUse) })],
-    ['申请售后', ORDER.purchaseForDeliver, 'package_afterSale/pages/afterSaleSelect/afterSaleSelect', () => ({ orderId: String(ORDER.purchaseForDeliver) })],
-    ['售后详情', ORDER.purchaseWithdrawnAfterSale, 'package_afterSale/pages/afterSaleDetail/afterSaleDetail', () => ({ orderId: String(ORDER.purchaseWithdrawnAfterSale) })],
+    [
+      '申请售后',
+      ORDER.purchaseForDeliver,
+      'package_afterSale/pages/afterSaleSelect/afterSaleSelect',
+      () => ({ orderId: String(ORDER.purchaseForDeliver) }),
+    ],
+    [
+      '售后详情',
+      ORDER.purchaseWithdrawnAfterSale,
+      'package_afterSale/pages/afterSaleDetail/afterSaleDetail',
+      () => ({ orderId: String(ORDER.purchaseWithdrawnAfterSale) }),
+    ],
   ] as const) {
     test(`"${label}" opens ${path} over the list`, async ({ page, app }) => {
       await openList(app, page);

@@ -102,7 +102,8 @@ export const detailSellerNumber = (order: ResRentOrderVo): string =>
   numberOf(order.resMallSellerVo?.resMallSellerInfoVo?.telephone);
 
 /** The number to dial: the seller's, or the customer service's when the order has none. */
-export const numberToDial = (sellerNumber: string, servicePhone: string): string => sellerNumber || servicePhone;
+export const numberToDial = (sellerNumber: string, servicePhone: string): string =>
+  sellerNumber || servicePhone;
 
 export const AFTER_SALE_SELECT_PAGE = '/package_afterSale/pages/afterSaleSelect/afterSaleSelect';
 export const AFTER_SALE_DETAIL_PAGE = '/package_afterSale/pages/afterSaleDetail/afterSaleDetail';
@@ -129,4 +130,5 @@ export const trackingRoute = (order: ResRentOrderVo): string =>
 export const rentalBillRoute = (order: ResRentOrderVo): string =>
   buildRoute(RENTAL_BILL_PAGE, { orderId: idOf(order), orderSn: order.orderSn ?? undefined });
 
-export const returnRoute = (order: ResRentOrderVo): string => buildRoute(RETURN_PAGE, { orderId: idOf(order) });
+export const returnRoute = (order: ResRentOrderVo): string =>
+  buildRoute(RETURN_PAGE, { orderId: idOf(order) });
