@@ -351,6 +351,14 @@ describe('one request per confirmed operation', () => {
 });
 
 describe('payments that fail', () => {
+  /** A purchase paid through the chooser's hand-back, up to the payment service. */
+  const paySplit = async (ops: OrderOperations) => {
+    ops.onClickToPay(undefined, 0);
+    ops.confirmSplitBuy(1, 'ALIPAY_MOBILE');
+    await settle();
+    await answer('payOrder', ok({ aliAppPayParams: 'pay' }));
+  };
+
   it.each<[string, OrderScreen, ResRentOrderVo, (ops: OrderOperations) => Promise<void>, boolean, string[]]>([
     [
       'a plain payment',
@@ -389,32 +397,8 @@ describe('payments that fail', () => {
       false,
       ['支付取消'],
     ],
-    [
-      'a purchase on the list',
-      'list',
-      { id: 9, orderModel: 3 },
-      async (ops) => {
-        ops.onClickToPay(undefined, 0);
-        ops.confirmSplitBuy(1, 'ALIPAY_MOBILE');
-        await settle();
-        await answer('payOrder', ok({ aliAppPayParams: 'pay' }));
-      },
-      true,
-      [],
-    ],
-    [
-      'a purchase on its detail',
-      'purchaseDetail',
-      { id: 9, orderModel: 3 },
-      async (ops) => {
-        ops.onClickToPay(undefined, 0);
-        ops.confirmSplitBuy(1, 'ALIPAY_MOBILE');
-        await settle();
-        await answer('payOrder', ok({ aliAppPayParams: 'pay' }));
-      },
-      false,
-      ['支付失败'],
-    ],
+    ['a purchase on the list', 'list', { id: 9, orderModel: 3 }, paySplit, true, []],
+    ['a purchase on its detail', 'purchaseDetail', { id: 9, orderModel: 3 }, paySplit, false, ['支付失败']],
   ])('%s', async (_case, screen, row, start, refreshes, shown) => {
     const { ops, refresh } = mountOperations([row], screen);
     await start(ops);
