@@ -6,7 +6,7 @@ import { isRecord, textOf } from '@/common/serverValues';
 import { allowsNewApplication } from '@/package_afterSale/afterSaleCodes';
 import { buildRoute } from '@/platform/router';
 import { isPurchaseOrder, sameFlag } from './orderRecord';
-import { PAY_CHANNEL, type PayOrderBody, type ResRentOrderVo } from './types';
+import { DEPOSIT_PAY_MODE, PAY_CHANNEL, type PayOrderBody, type ResRentOrderVo } from './types';
 
 /** The three screens that hold the operations. */
 export type OrderScreen = 'list' | 'rentDetail' | 'purchaseDetail';
@@ -33,7 +33,8 @@ export function payRoadOf(order: ResRentOrderVo, screen: OrderScreen, configReal
   if (purchase && screen !== 'rentDetail') return 'split';
   // The purchase detail pays any other order at once.
   if (screen === 'purchaseDetail') return 'plain';
-  if (sameFlag(order.depositPayMode, 1) && order.thisRemark !== PRE_AUTH_FREEZE) return 'waiver';
+  if (sameFlag(order.depositPayMode, DEPOSIT_PAY_MODE.CREDIT_WAIVER) && order.thisRemark !== PRE_AUTH_FREEZE)
+    return 'waiver';
   if (needsRealPersonCheck(order, configRealPerson)) return 'realPerson';
   return 'plain';
 }
