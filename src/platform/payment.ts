@@ -1,9 +1,9 @@
 // Payment: the app payments and the deposit pre-authorisation. In this build a stand-in cashier sheet,
 // drawn over the app, lets the member confirm, cancel or fail; a native shell replaces it.
-import { reactive } from 'vue';
+import { cashierState, type PaymentProvider } from './cashierState';
 import { inspect } from './testHook';
 
-export type PaymentProvider = 'alipay' | 'wxpay';
+export { cashierState, type CashierChoice, type PaymentProvider } from './cashierState';
 
 export interface PaymentRequest {
   provider: PaymentProvider;
@@ -14,14 +14,6 @@ export interface PaymentRequest {
 export interface PaymentFailure {
   errMsg: string;
 }
-
-export type CashierChoice = 'confirm' | 'cancel' | 'fail';
-
-export const cashierState = reactive({
-  open: false,
-  provider: '' as PaymentProvider | '',
-  settle: undefined as ((choice: CashierChoice) => void) | undefined,
-});
 
 /** Resolves once on success; rejects once with { errMsg } on failure or cancel. */
 export function requestPayment(payment: PaymentRequest): Promise<void> {
