@@ -36,6 +36,8 @@ export interface ConfirmState {
   orderId: string;
   /** Form id the last tapped bar's submit reported; none in this build. */
   formId: string;
+  /** The deposit freeze was reported done (or the order says so): it is never asked again. */
+  depositFrozen: boolean;
   realPerson: number;
   hasGoRealPerson: boolean;
   realPersonIndex: number;
@@ -68,6 +70,7 @@ export function initialConfirmState(query: Record<string, string | undefined> = 
     needRealPerson: false,
     orderId: '',
     formId: '',
+    depositFrozen: false,
     realPerson: 0,
     hasGoRealPerson: false,
     realPersonIndex: 0,
