@@ -98,7 +98,10 @@ test('the tick is asked for on the waiver bar, then the road starts; the agreeme
   const toasts = (await app.inspection()).toasts.length;
   await bar.getByRole('button', { name: '去免押' }).click();
   await expect.poll(() => statNames(app)).toContain('submitSesam');
-  expect((await app.inspection()).toasts).toHaveLength(toasts);
+  // The road starts: the order is sent, and the tick is not asked for again.
+  await expect.poll(async () => (await fixture.requests('/api/rent/place-order')).length).toBe(1);
+  const later = (await app.inspection()).toasts.slice(toasts).map((toast) => toast.title);
+  expect(later).not.toContain('请同意租赁协议');
 
   await bar.getByRole('button', { name: '《Quorvel协议》' }).click();
   await expect
