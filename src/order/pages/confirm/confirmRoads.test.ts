@@ -30,6 +30,7 @@ describe('checks before placing', () => {
     ['an e-mail needed and empty', { needEmail: true, email: '  ' }, 5001, '请输入邮箱'],
     ['capitals after the at sign', { needEmail: true, email: 'a@B.cn' }, 5001, '请输入正确邮箱'],
     ['a four-letter ending', { needEmail: true, email: 'a@b.info' }, 5001, '请输入正确邮箱'],
+    ['a one-letter ending', { needEmail: true, email: 'a@b.c' }, 5001, '请输入正确邮箱'],
     ['an e-mail with blanks around it', { needEmail: true, email: ' x-y@m-n.cn ' }, 5001, undefined],
     ['a bad e-mail nobody needs', { email: 'x' }, 5001, undefined],
   ])('%s', (_name, fields, addressId, title) => {

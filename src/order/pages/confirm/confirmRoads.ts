@@ -30,8 +30,11 @@ export interface ConfirmRoads {
   handleOrderPay(): Promise<void>;
   /** The submit bar: pay the placed order whose deposit is held. */
   payAfterDecrease(): Promise<void>;
-  /** The screen is shown again after the real-person page: ask its result, then resume. */
-  checkRealPersonResult(): Promise<void>;
+  /**
+   * The screen is shown: after the real-person page, the flag is cleared and the check's result
+   * asked once, and a passed check resumes the step it interrupted.
+   */
+  resumeOnShow(): Promise<void>;
   /** A road is under way; taps meanwhile are ignored. */
   busy: Readonly<Ref<boolean>>;
 }
@@ -200,6 +203,15 @@ export function createConfirmRoads(state: ConfirmState): ConfirmRoads {
     return payForOrder();
   }
 
+  async function checkRealPersonResult(): Promise<RoadEnd> {
+    if (!(await realPersonPassed(state.orderId))) {
+      showToast({ title: '实人失败', icon: 'none' });
+      return;
+    }
+    state.realPerson = 1;
+    return state.realPersonIndex === REAL_PERSON_STEP.PAYMENT ? submitRoad() : placeOrderWithZero();
+  }
+
   return {
     busy,
     handleSesam: () =>
@@ -215,14 +227,10 @@ export function createConfirmRoads(state: ConfirmState): ConfirmRoads {
         );
       }),
     payAfterDecrease: () => runSubmit(submitRoad),
-    checkRealPersonResult: () =>
-      runSubmit(async () => {
-        if (!(await realPersonPassed(state.orderId))) {
-          showToast({ title: '实人失败', icon: 'none' });
-          return;
-        }
-        state.realPerson = 1;
-        return state.realPersonIndex === REAL_PERSON_STEP.PAYMENT ? submitRoad() : placeOrderWithZero();
-      }),
+    resumeOnShow: async () => {
+      if (!state.hasGoRealPerson) return;
+      state.hasGoRealPerson = false;
+      await runSubmit(checkRealPersonResult);
+    },
   };
 }

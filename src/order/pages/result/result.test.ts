@@ -1,0 +1,98 @@
+import { flushPromises } from '@vue/test-utils';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { $EventBus } from '@/platform/bus';
+import { mountPage } from '@/test/mountPage';
+import result from './result.vue';
+
+vi.mock('@/common/net/api', () => ({
+  getDynamicParamsProductList: vi.fn(),
+  payResult: vi.fn(),
+  zeroOrderResult: vi.fn(),
+}));
+const api = await import('@/common/net/api');
+
+const ROUTE = '/order/pages/result/result';
+const rows = (count: number, from = 0) =>
+  Array.from({ length: count }, (_, index) => ({ id: from + index + 1, name1: `商品${from + index + 1}` }));
+const page = (count: number, from = 0) => ({ code: 100000, msg: '', datas: rows(count, from) });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(api.payResult).mockResolvedValue({ code: 100000, msg: '' });
+  vi.mocked(api.zeroOrderResult).mockResolvedValue({ code: 100000, msg: '' });
+  vi.mocked(api.getDynamicParamsProductList).mockResolvedValue(page(10));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+function open(query: Record<string, string>) {
+  const emitted: string[] = [];
+  const listener = (name: unknown) => emitted.push(String(name));
+  $EventBus.on('*', listener);
+  const mounted = mountPage(result, ROUTE, query);
+  return { ...mounted, emitted, stop: () => $EventBus.off('*', listener) };
+}
+
+describe('the result page', () => {
+  it('raises the promotional card 300 ms after a successful load, once', async () => {
+    const { emitted, stop, wrapper } = open({ state: '1', isPay: '1', orderId: '9' });
+    await vi.advanceTimersByTimeAsync(299);
+    expect(emitted).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(emitted).toEqual(['sendMoneyPop']);
+    expect(vi.mocked(api.payResult).mock.calls).toEqual([[{ id: '9' }]]);
+    expect(api.zeroOrderResult).not.toHaveBeenCalled();
+    stop();
+    wrapper.unmount();
+  });
+
+  it.each([
+    ['unloaded before 300 ms', { state: '1', isPay: '2', orderId: '9' }, true],
+    ['a failed payment', { state: '2', isPay: '1', orderId: '9' }, false],
+  ])('raises nothing when %s', async (_name, query, unload) => {
+    const { emitted, stop, ctx, wrapper } = open(query);
+    if (unload) {
+      ctx.emit('unload');
+      wrapper.unmount();
+    }
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(emitted).toEqual([]);
+    stop();
+  });
+
+  it('shows "nomore" under a first page of fewer than 10 rows', async () => {
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce(page(4));
+    const { wrapper, ctx } = open({ state: '2', isPay: '1', orderId: '9' });
+    await flushPromises();
+    ctx.emit('reachBottom');
+    await flushPromises();
+    expect(wrapper.findAll('[data-testid="product-card"]')).toHaveLength(4);
+    expect(wrapper.find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore');
+    expect(api.getDynamicParamsProductList).toHaveBeenCalledTimes(1);
+    wrapper.unmount();
+  });
+
+  it('keeps the skeleton until the first success; a refused later page stays "loading"', async () => {
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '' });
+    const { wrapper, ctx } = open({ state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
+    await flushPromises();
+    expect(wrapper.find('[data-testid="recommend-skeleton"]').exists()).toBe(true);
+    expect(vi.mocked(api.zeroOrderResult).mock.calls).toEqual([[{ orderId: '9' }]]);
+
+    ctx.emit('load', { state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
+    await flushPromises();
+    expect(wrapper.findAll('[data-testid="product-card"]')).toHaveLength(10);
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '' });
+    ctx.emit('reachBottom');
+    await flushPromises();
+    ctx.emit('reachBottom');
+    await flushPromises();
+    expect(wrapper.find('[data-testid="load-more"]').attributes('data-status')).toBe('loading');
+    expect(vi.mocked(api.getDynamicParamsProductList).mock.calls.at(-1)).toEqual([
+      { pageNum: 2, pageSize: 10, productCateId: '10271' },
+    ]);
+    wrapper.unmount();
+  });
+});
