@@ -30,7 +30,7 @@ const { showToast } = await import('@/platform/ui');
 const { showEpositPhoneTip } = await import('./sellerPhoneDialog');
 
 const ok = (data: unknown) => ({ code: 100000, msg: '', data });
-const refused = { code: 100001, msg: '该订单需先完成首期支付' };
+const refused = { code: 100001, msg: '该订单需先完成首期支付', data: null };
 
 function screen(preview: ConfirmState['previewOrder'], fields: Partial<ConfirmState> = {}): ConfirmState {
   return {
@@ -102,7 +102,7 @@ describe('placing once', () => {
   });
 
   it.each([
-    ['a refusal', { code: 100001, msg: '库存不足' }, '库存不足'],
+    ['a refusal', { code: 100001, msg: '库存不足', data: null }, '库存不足'],
     ['an answer without the id', ok({}), '下单失败'],
     ['an answer without data', ok(null), '下单失败'],
   ])('%s keeps nothing placed and the next tap places again', async (_name, answer, toast) => {

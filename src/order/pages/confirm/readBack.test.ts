@@ -77,13 +77,12 @@ describe('the read-back after a freeze', () => {
   );
 
   it.each([
-    ["not frozen: the order's own mode", { thisRemark: '', depositPayMode: 2 }, 2],
-    ['a flexible plan: its days', { excuteExpiresType: 4 }, 1],
-  ])('%s', (_name, fields, mode) => {
+    ["not frozen: the order's own mode", { thisRemark: '', depositPayMode: 2 }, 2, '3'],
+    ['a flexible plan: its days', { excuteExpiresType: 4 }, '3', '90'],
+  ])('%s', (_name, fields, mode, length) => {
     const state = initialConfirmState();
-    applyReadBack(state, { ...ORDER, depositPayMode: mode, ...fields });
-    expect(state.previewOrder.depositPayMode).toBe(fields.thisRemark === '' ? 2 : '3');
-    expect(state.expiresLength).toBe(fields.excuteExpiresType === 4 ? '90' : '3');
+    applyReadBack(state, { ...ORDER, ...fields });
+    expect([state.previewOrder.depositPayMode, state.expiresLength]).toEqual([mode, length]);
   });
 
   it.each([null, undefined, 'text', 3])('an answer without an order (%s) changes nothing', (data) => {

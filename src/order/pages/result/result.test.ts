@@ -14,12 +14,12 @@ const api = await import('@/common/net/api');
 const ROUTE = '/order/pages/result/result';
 const rows = (count: number, from = 0) =>
   Array.from({ length: count }, (_, index) => ({ id: from + index + 1, name1: `商品${from + index + 1}` }));
-const page = (count: number, from = 0) => ({ code: 100000, msg: '', datas: rows(count, from) });
+const page = (count: number, from = 0) => ({ code: 100000, msg: '', data: null, datas: rows(count, from) });
 
 beforeEach(() => {
   vi.useFakeTimers();
-  vi.mocked(api.payResult).mockResolvedValue({ code: 100000, msg: '' });
-  vi.mocked(api.zeroOrderResult).mockResolvedValue({ code: 100000, msg: '' });
+  vi.mocked(api.payResult).mockResolvedValue({ code: 100000, msg: '', data: null });
+  vi.mocked(api.zeroOrderResult).mockResolvedValue({ code: 100000, msg: '', data: null });
   vi.mocked(api.getDynamicParamsProductList).mockResolvedValue(page(10));
 });
 afterEach(() => {
@@ -28,38 +28,42 @@ afterEach(() => {
 });
 
 function open(query: Record<string, string>) {
-  const emitted: string[] = [];
-  const listener = (name: unknown) => emitted.push(String(name));
-  $EventBus.on('*', listener);
+  const emit = vi.spyOn($EventBus, 'emit');
   const mounted = mountPage(result, ROUTE, query);
-  return { ...mounted, emitted, stop: () => $EventBus.off('*', listener) };
+  return {
+    ...mounted,
+    get emitted() {
+      return emit.mock.calls.map(([name]) => name);
+    },
+    stop: () => emit.mockRestore(),
+  };
 }
 
 describe('the result page', () => {
   it('raises the promotional card 300 ms after a successful load, once', async () => {
-    const { emitted, stop, wrapper } = open({ state: '1', isPay: '1', orderId: '9' });
+    const opened = open({ state: '1', isPay: '1', orderId: '9' });
     await vi.advanceTimersByTimeAsync(299);
-    expect(emitted).toEqual([]);
+    expect(opened.emitted).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(emitted).toEqual(['sendMoneyPop']);
+    expect(opened.emitted).toEqual(['sendMoneyPop']);
     expect(vi.mocked(api.payResult).mock.calls).toEqual([[{ id: '9' }]]);
     expect(api.zeroOrderResult).not.toHaveBeenCalled();
-    stop();
-    wrapper.unmount();
+    opened.stop();
+    opened.wrapper.unmount();
   });
 
   it.each([
     ['unloaded before 300 ms', { state: '1', isPay: '2', orderId: '9' }, true],
     ['a failed payment', { state: '2', isPay: '1', orderId: '9' }, false],
   ])('raises nothing when %s', async (_name, query, unload) => {
-    const { emitted, stop, ctx, wrapper } = open(query);
+    const opened = open(query);
     if (unload) {
-      ctx.emit('unload');
-      wrapper.unmount();
+      opened.ctx.emit('unload');
+      opened.wrapper.unmount();
     }
     await vi.advanceTimersByTimeAsync(1000);
-    expect(emitted).toEqual([]);
-    stop();
+    expect(opened.emitted).toEqual([]);
+    opened.stop();
   });
 
   it('shows "nomore" under a first page of fewer than 10 rows', async () => {
@@ -75,7 +79,7 @@ describe('the result page', () => {
   });
 
   it('keeps the skeleton until the first success; a refused later page stays "loading"', async () => {
-    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '' });
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '', data: null });
     const { wrapper, ctx } = open({ state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
     await flushPromises();
     expect(wrapper.find('[data-testid="recommend-skeleton"]').exists()).toBe(true);
@@ -84,7 +88,7 @@ describe('the result page', () => {
     ctx.emit('load', { state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
     await flushPromises();
     expect(wrapper.findAll('[data-testid="product-card"]')).toHaveLength(10);
-    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '' });
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '', data: null });
     ctx.emit('reachBottom');
     await flushPromises();
     ctx.emit('reachBottom');
