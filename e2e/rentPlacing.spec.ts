@@ -68,6 +68,23 @@ async function orderOf(page: Page, token: string, id: string) {
   return (await answer.json()).data;
 }
 
+/** Opens the confirmation for a member who passed the real-name check; gives the token. */
+async function openVerified(page: Page, app: AppDriver, fixture: FixtureBackend, choice: RentChoice) {
+  const token = await openConfirm(page, app, fixture, choice);
+  await verifyMember(page, token);
+  return token;
+}
+
+const BUTTONS = { waiver: '去免押', order: '立即下单' } as const;
+
+/** Ticks the agreement on the bar and taps its button; gives the bar. */
+async function tickAndTap(page: Page, kind: keyof typeof BUTTONS) {
+  const bar = page.getByTestId(`confirm-bar-${kind}`);
+  await bar.getByRole('checkbox').click();
+  await bar.getByRole('button', { name: BUTTONS[kind] }).click();
+  return bar;
+}
+
 /** Closes the promotional card, as a member taps beside it. */
 async function closePromotion(page: Page): Promise<void> {
   const card = page.getByTestId('send-money-pop');
@@ -187,11 +204,8 @@ test('a plain-deposit order paid in the cashier: "支付成功", payResult sent,
   app,
   fixture,
 }) => {
-  const token = await openConfirm(page, app, fixture, CANON_7_DAYS);
-  await verifyMember(page, token);
-  const bar = page.getByTestId('confirm-bar-order');
-  await bar.getByRole('checkbox').click();
-  await bar.getByRole('button', { name: '立即下单' }).click();
+  const token = await openVerified(page, app, fixture, CANON_7_DAYS);
+  await tickAndTap(page, 'order');
   await cashier(page).getByRole('button', { name: '确认支付' }).click();
 
   await expect(outcome(page)).toContainText('支付成功');
@@ -216,12 +230,9 @@ test('a payment cancelled in the cashier lands on "支付失败" with state 2; t
   app,
   fixture,
 }) => {
-  const token = await openConfirm(page, app, fixture, CANON_7_DAYS);
-  await verifyMember(page, token);
+  const token = await openVerified(page, app, fixture, CANON_7_DAYS);
   await fixture.setPaymentsApproved(false);
-  const bar = page.getByTestId('confirm-bar-order');
-  await bar.getByRole('checkbox').click();
-  await bar.getByRole('button', { name: '立即下单' }).click();
+  await tickAndTap(page, 'order');
   await cashier(page).getByRole('button', { name: '取消', exact: true }).click();
 
   await expect(outcome(page)).toContainText('支付失败，看看其他的吧');
@@ -251,11 +262,8 @@ test('the real-person check after a freeze opens outside the app; shown again, t
   app,
   fixture,
 }) => {
-  const token = await openConfirm(page, app, fixture, SONY_7_DAYS);
-  await verifyMember(page, token);
-  const bar = page.getByTestId('confirm-bar-waiver');
-  await bar.getByRole('checkbox').click();
-  await bar.getByRole('button', { name: '去免押' }).click();
+  await openVerified(page, app, fixture, SONY_7_DAYS);
+  await tickAndTap(page, 'waiver');
   await cashier(page).getByRole('button', { name: '确认支付' }).click();
 
   const [freeze] = await bodies(fixture, FREEZE);
@@ -282,11 +290,8 @@ test('bad answers: an order without id, a read-back without data and a script ad
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await fixture.script({ path: PLACE, data: {}, times: 1 });
-  const token = await openConfirm(page, app, fixture, SONY_7_DAYS);
-  await verifyMember(page, token);
-  const bar = page.getByTestId('confirm-bar-waiver');
-  await bar.getByRole('checkbox').click();
-  await bar.getByRole('button', { name: '去免押' }).click();
+  await openVerified(page, app, fixture, SONY_7_DAYS);
+  const bar = await tickAndTap(page, 'waiver');
   await expect.poll(async () => (await toasts(app)).at(-1)).toEqual({ title: '下单失败', icon: 'none' });
   expect(await fixture.requests(FREEZE)).toHaveLength(0);
 
