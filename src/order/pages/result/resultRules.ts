@@ -1,4 +1,5 @@
 // What the result page says for the query it was opened with.
+import { sameFlag } from '@/order/orderRecord';
 import { buildRoute } from '@/platform/router';
 
 export interface ResultQuery {
@@ -57,4 +58,6 @@ export function resultOutcome({
 
 /** The order's detail: the purchase detail for `isForPay` "1", else the rent detail. */
 export const orderDetailOf = ({ isForPay, orderId }: Pick<ResultQuery, 'isForPay' | 'orderId'>): string =>
-  buildRoute(isForPay === '1' ? '/order/pages/detail/detailBuy' : '/order/pages/detail/detail', { orderId });
+  buildRoute(sameFlag(isForPay, 1) ? '/order/pages/detail/detailBuy' : '/order/pages/detail/detail', {
+    orderId,
+  });
