@@ -64,38 +64,59 @@ describe('the result page', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(opened.emitted).toEqual([]);
     opened.stop();
+    if (!unload) opened.wrapper.unmount();
   });
 
-  it('shows "nomore" under a first page of fewer than 10 rows', async () => {
-    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce(page(4));
-    const { wrapper, ctx } = open({ state: '2', isPay: '1', orderId: '9' });
+  /** Opens the page and waits for the recommendations' chunk and their first page. */
+  async function openWithRecommendations(query: Record<string, string>) {
+    const opened = open(query);
+    await vi.dynamicImportSettled();
     await flushPromises();
+    return opened;
+  }
+  const status = (wrapper: ReturnType<typeof open>['wrapper']) =>
+    wrapper.find('[data-testid="load-more"]').attributes('data-status');
+
+  it('shows "nomore" under a first page of fewer than 10 rows, asked by the order\'s category', async () => {
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce(page(4));
+    const { wrapper, ctx } = await openWithRecommendations({
+      state: '2',
+      isPay: '1',
+      orderId: '9',
+      productCateId: '10271',
+    });
     ctx.emit('reachBottom');
     await flushPromises();
     expect(wrapper.findAll('[data-testid="product-card"]')).toHaveLength(4);
-    expect(wrapper.find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore');
+    expect(status(wrapper)).toBe('nomore');
+    expect(vi.mocked(api.getDynamicParamsProductList).mock.calls).toEqual([
+      [{ pageNum: 1, pageSize: 10, productCateId: '10271' }],
+    ]);
+    wrapper.unmount();
+  });
+
+  it('keeps the skeleton after a refused first page', async () => {
+    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '', data: null });
+    const { wrapper, ctx } = await openWithRecommendations({ state: '2', isPay: '2', orderId: '9' });
+    ctx.emit('reachBottom');
+    await flushPromises();
+    expect(wrapper.find('[data-testid="recommend-skeleton"]').exists()).toBe(true);
+    expect(vi.mocked(api.zeroOrderResult).mock.calls).toEqual([[{ orderId: '9' }]]);
     expect(api.getDynamicParamsProductList).toHaveBeenCalledTimes(1);
     wrapper.unmount();
   });
 
-  it('keeps the skeleton until the first success; a refused later page stays "loading"', async () => {
-    vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '', data: null });
-    const { wrapper, ctx } = open({ state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
-    await flushPromises();
-    expect(wrapper.find('[data-testid="recommend-skeleton"]').exists()).toBe(true);
-    expect(vi.mocked(api.zeroOrderResult).mock.calls).toEqual([[{ orderId: '9' }]]);
-
-    ctx.emit('load', { state: '2', isPay: '2', orderId: '9', productCateId: '10271' });
-    await flushPromises();
+  it('leaves a refused later page at "loading" and asks for no further page', async () => {
+    const { wrapper, ctx } = await openWithRecommendations({ state: '2', isPay: '2', orderId: '9' });
     expect(wrapper.findAll('[data-testid="product-card"]')).toHaveLength(10);
     vi.mocked(api.getDynamicParamsProductList).mockResolvedValueOnce({ code: 100001, msg: '', data: null });
     ctx.emit('reachBottom');
     await flushPromises();
     ctx.emit('reachBottom');
     await flushPromises();
-    expect(wrapper.find('[data-testid="load-more"]').attributes('data-status')).toBe('loading');
-    expect(vi.mocked(api.getDynamicParamsProductList).mock.calls.at(-1)).toEqual([
-      { pageNum: 2, pageSize: 10, productCateId: '10271' },
+    expect(status(wrapper)).toBe('loading');
+    expect(vi.mocked(api.getDynamicParamsProductList).mock.calls.map(([body]) => body.pageNum)).toEqual([
+      1, 2,
     ]);
     wrapper.unmount();
   });
