@@ -115,9 +115,11 @@ describe('the result page', () => {
     ctx.emit('reachBottom');
     await flushPromises();
     expect(status(wrapper)).toBe('loading');
-    expect(vi.mocked(api.getDynamicParamsProductList).mock.calls.map(([body]) => body.pageNum)).toEqual([
-      1, 2,
-    ]);
+    expect(
+      vi
+        .mocked(api.getDynamicParamsProductList)
+        .mock.calls.map(([body]) => (body as { pageNum?: number }).pageNum),
+    ).toEqual([1, 2]);
     wrapper.unmount();
   });
 });
