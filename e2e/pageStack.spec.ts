@@ -3,8 +3,8 @@ import { expect, test } from './fixtures';
 
 // Routes still on the placeholder, whose tap counter shows each page instance's own state.
 const TRACK = 'order/pages/logicsTrack/logicsTrack';
-const BILL = 'order/pages/orderBill/orderBill';
-const RETURN = 'order/pages/return/return';
+const BILL = 'package_afterSale/pages/consultRecord/consultRecord';
+const RETURN = 'package_afterSale/pages/consultRecord/flowProcess';
 const CAMPAIGN = '/api/item/front/marketing/detail';
 
 const counter = (page: Page) => page.getByTestId('placeholder-counter');
@@ -76,7 +76,7 @@ test.describe('navigation', () => {
     for (let i = 0; i < 3; i += 1) await counter(page).click();
 
     await app.navigateTo(`/${BILL}`);
-    await expect(title(page)).toHaveText('付租金');
+    await expect(title(page)).toHaveText('协商记录');
     await counter(page).click();
 
     // a second instance of a route has its own state
@@ -86,7 +86,7 @@ test.describe('navigation', () => {
 
     // the browser's back button is navigateBack
     await page.goBack();
-    await expect(title(page)).toHaveText('付租金');
+    await expect(title(page)).toHaveText('协商记录');
     await expect(counter(page)).toHaveText('点击次数 1');
     await expect(shows(page)).toHaveText('显示次数 2');
     expect(hashOf(page)).toBe(`#/${BILL}`);
@@ -98,7 +98,7 @@ test.describe('navigation', () => {
     expect(hashOf(page)).toBe(`#/${TRACK}?from=home`);
 
     await page.evaluate((url) => window.__qvl.redirectTo(url), `/${RETURN}`);
-    await expect(title(page)).toHaveText('归还');
+    await expect(title(page)).toHaveText('售后进展');
     expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', RETURN]);
     expect(hashOf(page)).toBe(`#/${RETURN}`);
 
@@ -122,7 +122,7 @@ test.describe('navigation', () => {
       window.scrollTo(0, 1500);
     });
     await app.navigateTo(`/${BILL}`);
-    await expect(title(page)).toHaveText('付租金');
+    await expect(title(page)).toHaveText('协商记录');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.goBack();
     await expect(title(page)).toHaveText('物流跟踪');
@@ -140,7 +140,7 @@ test.describe('navigation', () => {
 
   test('an entry address opens its route as the first page, also after a reload', async ({ page, app }) => {
     await app.open(`/${BILL}?a=1`);
-    await expect(title(page)).toHaveText('付租金');
+    await expect(title(page)).toHaveText('协商记录');
     expect(await app.stack()).toEqual([{ path: BILL, query: { a: '1' } }]);
     await page.reload();
     await page.waitForFunction(() => window.__qvl?.stack().length > 0);

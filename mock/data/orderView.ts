@@ -208,7 +208,7 @@ export function awaitsReview(order: OrderRecord): boolean {
   );
 }
 
-export function rentalBill(order: OrderRecord): RentOrderRentalVo[] {
+export function rentalBill(order: OrderRecord): Required<RentOrderRentalVo>[] {
   const payable = order.orderState === ORDER_STATE.USING;
   return order.periods.map((period) => ({
     ...period,
@@ -217,7 +217,7 @@ export function rentalBill(order: OrderRecord): RentOrderRentalVo[] {
     masterImg: order.masterImg,
     productName: order.productName,
     excuteAmountTotal: order.moneyRental,
-  }));
+  }) satisfies Required<RentOrderRentalVo>);
 }
 
 const TRACK_STEPS = [

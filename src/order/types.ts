@@ -274,22 +274,36 @@ export interface LogisticsTrackVo {
 
 export type { CommentOrderVo } from '@/component/comment/types';
 
-/** One rent period of an order. */
+/** One rent period of an order, a row of the rental bill. */
 export interface RentOrderRentalVo {
-  id: number;
-  term: number;
-  termTotal: number;
-  termAmountTotal: number;
-  termBeginTime: number;
-  paymentStatus: number;
-  termPayEndTime: number | null;
-  hasWithholding: number;
-  payFailureDate: number | null;
-  nextPayDate: number | null;
-  isCanPay: number;
-  masterImg: string;
-  productName: string;
-  excuteAmountTotal: number;
+  /** The period; sent back to pay it. */
+  id?: number;
+  /** Number of this period, from 1. */
+  term?: number;
+  /** Number of periods of the order. */
+  termTotal?: number;
+  /** Amount of the period. */
+  termAmountTotal?: Yuan;
+  /** 1 paid, 2 unpaid. */
+  paymentStatus?: Flag;
+  /** 1: the period may be paid now. */
+  isCanPay?: Flag;
+  /** 0: no automatic deduction was made for the period; anything else: one was tried. */
+  hasWithholding?: Flag;
+  /** Start of the period; the deduction is made before it. */
+  termBeginTime?: Millis;
+  /** When the period was paid or deducted; absent before. */
+  termPayEndTime?: Millis | null;
+  /** When a deduction failed; absent when none failed. */
+  payFailureDate?: Millis | null;
+  /** When the next deduction will be tried; may be absent. */
+  nextPayDate?: Millis | null;
+  /** Product picture (CDN-relative); read from the first period only. */
+  masterImg?: string;
+  /** Read from the first period only. */
+  productName?: string;
+  /** Total rent of the order; read from the first period only. */
+  excuteAmountTotal?: Yuan;
 }
 
 /** How the deposit of a rent order is handled (`depositPayMode`). */
