@@ -99,7 +99,7 @@ it('a cancelled payment shows "支付取消" alone and asks for nothing again', 
   vi.mocked(requestPayment).mockRejectedValue(new Error('cancel'));
   const { wrapper } = mountPage(orderBill, ROUTE, { orderId: '20005' });
   await flushPromises();
-  await wrapper.find('.bill__pay-all').trigger('click');
+  await wrapper.find('.bottom-button__button').trigger('click');
   await flushPromises();
   await vi.advanceTimersByTimeAsync(5000);
   expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '支付取消', icon: 'none' });
@@ -113,7 +113,7 @@ it('leaving during "处理中" stops the wait and hides the indicator', async ()
   vi.mocked(requestPayment).mockResolvedValue(undefined);
   const { wrapper, ctx } = mountPage(orderBill, ROUTE, { orderId: '20005' });
   await flushPromises();
-  await wrapper.find('.bill__pay-all').trigger('click');
+  await wrapper.find('.bottom-button__button').trigger('click');
   await flushPromises();
   ctx.emit('unload');
   wrapper.unmount();

@@ -33,7 +33,7 @@ async function open(answer: unknown = order()) {
 }
 
 const barTap = async (wrapper: Awaited<ReturnType<typeof open>>) => {
-  await wrapper.find('.return__bar-button').trigger('click');
+  await wrapper.find('.bottom-button__button').trigger('click');
   await flushPromises();
 };
 
@@ -67,6 +67,11 @@ it.each([
     'refused',
     () => vi.mocked(payForReturn).mockResolvedValue({ code: 100001, msg: '暂无待支付费用', data: null }),
     '暂无待支付费用',
+  ],
+  [
+    'refused without a message',
+    () => vi.mocked(payForReturn).mockResolvedValue({ code: 100001, data: null }),
+    '支付失败',
   ],
 ])('a %s payment registers nothing and may be tried again', async (_case, arrange, toast) => {
   arrange();
