@@ -118,8 +118,10 @@ test.describe('return of goods', () => {
   const pickMode = async (page: Page, name: string) => {
     await page.getByTestId('return-mode').click();
     const picker = page.getByTestId('mode-picker');
-    await picker.getByRole('button', { name }).click();
-    await picker.getByRole('button', { name: '确认' }).click();
+    await expect(picker.getByRole('option', { selected: true })).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/return-mode-picker.png' });
+    await picker.getByRole('option', { name }).click();
+    await expect(picker).toBeHidden();
     await expect(page.getByTestId('return-mode')).toHaveText(name);
   };
   const dialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '确认归还？' });
