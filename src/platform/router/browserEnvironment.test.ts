@@ -42,7 +42,10 @@ function fakeWindow(hash = '') {
 }
 
 const fakeStack = () =>
-  ({ browserBack: vi.fn(), reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }) as unknown as PageStack & {
+  ({
+    browserBack: vi.fn(),
+    reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
+  }) as unknown as PageStack & {
     browserBack: ReturnType<typeof vi.fn>;
   };
 
