@@ -4,30 +4,28 @@ import { isOk } from '@/common/net/okAnswer';
 import type { ResponseVo } from '@/common/net/types';
 import { isRecord, textOf } from '@/common/serverValues';
 import { showToast } from '@/platform/ui';
-import { doAppPayment } from './payBridge';
+import { doAppPayment, showPayFailure } from './payBridge';
 import type { OrderPayVo } from './types';
 
-/** `paid`: the payment service reported success; `failed`: it reported a cancel or a failure;
- * `refused`: the back-end refused the pay request (its `msg` has been shown). */
-export type PayOutcome = 'paid' | 'failed' | 'refused';
-
 /**
- * Sends the pay operation and, when it is answered, pays its order string by Alipay. A refusal shows
- * its `msg` as text alone ("支付失败" when it has none). A request the client failed rejects as the request client made it.
+ * Sends the pay operation and, when it is answered, pays its order string by Alipay; true once the
+ * payment service reports success. A refusal shows its `msg` as text alone ("支付失败" when it has
+ * none); a cancelled or failed payment shows "支付取消" as text alone. A request the client failed
+ * rejects as the request client made it. Screens load this module when the member pays.
  */
-export async function payByOperation(send: () => Promise<ResponseVo<OrderPayVo>>): Promise<PayOutcome> {
+export async function payByOperation(send: () => Promise<ResponseVo<OrderPayVo>>): Promise<boolean> {
   const answer = await send();
   if (!isOk(answer)) {
     showToast({ title: textOf(answer?.msg) || '支付失败', icon: 'none' });
-    return 'refused';
+    return false;
   }
   const orderInfo = isRecord(answer.data) ? answer.data.aliAppPayParams : undefined;
-  let outcome: PayOutcome = 'failed';
+  let paid = false;
   await doAppPayment(
     'alipay',
     orderInfo,
-    () => (outcome = 'paid'),
-    () => (outcome = 'failed'),
+    () => (paid = true),
+    () => showPayFailure('支付取消'),
   );
-  return outcome;
+  return paid;
 }

@@ -6,7 +6,7 @@ import { requestPayment } from '@/platform/payment';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { holdAnswers } from '@/test/heldAnswers';
 import { mountPage } from '@/test/mountPage';
-import orderBill from './orderBill.vue';
+import orderBill from './RentalBill.vue';
 
 vi.mock('@/common/net/api', () => ({ reletList: vi.fn(), payForRental: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }));
@@ -26,6 +26,13 @@ const page = (ids: number[], paymentStatus = 2) => ({
   data: { list: ids.map((id) => period(id, paymentStatus)) },
 });
 const hundred = (from: number) => Array.from({ length: 100 }, (_, index) => from + index);
+/** The pay step loads on demand: lets its import and everything after it finish. */
+async function settled(): Promise<void> {
+  await flushPromises();
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 const pageNums = () => vi.mocked(reletList).mock.calls.map(([body]) => (body as { pageNum: number }).pageNum);
 
 beforeEach(() => {
@@ -54,7 +61,7 @@ it('a payment shows "处理中" for 2500 ms, then asks page 1 once; a page-2 ans
   await flushPromises();
   expect(showLoading).toHaveBeenCalledWith();
   await wrapper.findAll('[data-testid="bill-row"]')[0].find('button').trigger('click');
-  await flushPromises();
+  await settled();
   expect(payForRental).toHaveBeenCalledExactlyOnceWith({
     orderPayChannelCode: 'ALIPAY_MOBILE',
     rentOrderRentalAddVoList: [{ id: 1 }],
@@ -100,7 +107,7 @@ it('a cancelled payment shows "支付取消" alone and asks for nothing again', 
   const { wrapper } = mountPage(orderBill, ROUTE, { orderId: '20005' });
   await flushPromises();
   await wrapper.find('.bottom-button__button').trigger('click');
-  await flushPromises();
+  await settled();
   await vi.advanceTimersByTimeAsync(5000);
   expect(showToast).toHaveBeenCalledExactlyOnceWith({ title: '支付取消', icon: 'none' });
   expect(showLoading).not.toHaveBeenCalled();
@@ -114,7 +121,7 @@ it('leaving during "处理中" stops the wait and hides the indicator', async ()
   const { wrapper, ctx } = mountPage(orderBill, ROUTE, { orderId: '20005' });
   await flushPromises();
   await wrapper.find('.bottom-button__button').trigger('click');
-  await flushPromises();
+  await settled();
   ctx.emit('unload');
   wrapper.unmount();
   expect(hideLoading).toHaveBeenCalledTimes(1);

@@ -5,7 +5,7 @@ import type { ResponseVo } from '@/common/net/types';
 import { requestPayment } from '@/platform/payment';
 import { showModal, showToast } from '@/platform/ui';
 import { mountPage } from '@/test/mountPage';
-import returnPage from './return.vue';
+import returnPage from './ReturnGoods.vue';
 
 vi.mock('@/common/net/api', () => ({ orderDetail: vi.fn(), payForReturn: vi.fn(), returnGoods: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }));
@@ -32,9 +32,16 @@ async function open(answer: unknown = order()) {
   return wrapper;
 }
 
+/** The pay step loads on demand: lets its import and everything after it finish. */
+async function settled(): Promise<void> {
+  await flushPromises();
+  await vi.dynamicImportSettled();
+  await flushPromises();
+}
+
 const barTap = async (wrapper: Awaited<ReturnType<typeof open>>) => {
   await wrapper.find('.bottom-button__button').trigger('click');
-  await flushPromises();
+  await settled();
 };
 
 beforeEach(() => {
