@@ -35,9 +35,7 @@ describe('app lifecycle', () => {
 
 describe('app lifecycle over a given window', () => {
   function fakeWindow() {
-    const document = Object.assign(new EventTarget(), {
-      visibilityState: 'visible' as DocumentVisibilityState,
-    });
+    const document = Object.assign(new EventTarget(), { visibilityState: 'visible' as DocumentVisibilityState });
     const set = (state: DocumentVisibilityState) => {
       document.visibilityState = state;
       document.dispatchEvent(new Event('visibilitychange'));

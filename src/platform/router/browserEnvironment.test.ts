@@ -42,10 +42,7 @@ function fakeWindow(hash = '') {
 }
 
 const fakeStack = () =>
-  ({
-    browserBack: vi.fn(),
-    reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })),
-  }) as unknown as PageStack & {
+  ({ browserBack: vi.fn(), reLaunch: vi.fn(async () => ({ errMsg: 'reLaunch:ok' })) }) as unknown as PageStack & {
     browserBack: ReturnType<typeof vi.fn>;
   };
 

@@ -6,7 +6,7 @@ import { requestPayment } from '@/platform/payment';
 import { hideLoading, showLoading, showToast } from '@/platform/ui';
 import { holdAnswers } from '@/test/heldAnswers';
 import { mountPage } from '@/test/mountPage';
-import orderBill from './RentalBill.vue';
+import orderBill from './orderBill.vue';
 
 vi.mock('@/common/net/api', () => ({ reletList: vi.fn(), payForRental: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }));

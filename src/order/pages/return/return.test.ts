@@ -5,7 +5,7 @@ import type { ResponseVo } from '@/common/net/types';
 import { requestPayment } from '@/platform/payment';
 import { showModal, showToast } from '@/platform/ui';
 import { mountPage } from '@/test/mountPage';
-import returnPage from './ReturnGoods.vue';
+import returnPage from './return.vue';
 
 vi.mock('@/common/net/api', () => ({ orderDetail: vi.fn(), payForReturn: vi.fn(), returnGoods: vi.fn() }));
 vi.mock('@/platform/payment', () => ({ requestPayment: vi.fn() }));
