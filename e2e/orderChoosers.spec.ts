@@ -7,10 +7,10 @@ import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
 
 const COUPONS = '/api/rent/c/coupon/fetch-member-coupon-list';
 const PLANS = '/api/rent/hb-fq-seller-percent';
-// The rent confirmation now holds a coupon chooser of its own (walked in rentConfirm.spec.ts), so
-// the stand-in host of the rent props sits on a page that holds none.
+// Both confirmations now hold the choosers of their own (walked in rentConfirm.spec.ts and
+// buyConfirm.spec.ts), so the stand-in host sits on a page that holds none.
 const RENT_HOST = '/usercenter/about-us/about-us';
-const BUY_CONFIRM = '/order/pages/confirm/confirmBuy';
+const BUY_HOST = RENT_HOST;
 
 /** The rent order of product 1025 (shop 11) on its 30-day plan: 297 yuan of rent. */
 const RENT_COUPON_PROPS = { productId: 1025, sellerId: 11, productCateId: 10264, miniMoney: 297 };
@@ -91,7 +91,7 @@ test.describe('coupon chooser', () => {
     app,
     fixture,
   }) => {
-    await openHost(page, app, fixture, BUY_CONFIRM, { coupon: { ...RENT_COUPON_PROPS, miniMoney: 10 } });
+    await openHost(page, app, fixture, BUY_HOST, { coupon: { ...RENT_COUPON_PROPS, miniMoney: 10 } });
     await page.getByRole('button', { name: '选择优惠券' }).click();
     await expect(sheet(page).getByText('亲！此处空空如也～')).toBeVisible();
     await expect(cards(page)).toHaveCount(0);
@@ -123,7 +123,7 @@ test.describe('pay-method chooser', () => {
     app,
     fixture,
   }) => {
-    await openHost(page, app, fixture, BUY_CONFIRM, { split: PURCHASE_PROPS });
+    await openHost(page, app, fixture, BUY_HOST, { split: PURCHASE_PROPS });
     await fixture.clearRequests();
     await page.getByRole('button', { name: '选择支付方式' }).click();
     await expect(sheet(page).getByText('支付方式')).toBeVisible();
@@ -152,7 +152,7 @@ test.describe('pay-method chooser', () => {
     app,
     fixture,
   }) => {
-    await openHost(page, app, fixture, BUY_CONFIRM, { split: PURCHASE_PROPS });
+    await openHost(page, app, fixture, BUY_HOST, { split: PURCHASE_PROPS });
     await page.getByRole('button', { name: '选择支付方式' }).click();
     await methods(page).filter({ hasText: '微信' }).click();
     await sheet(page).getByRole('button', { name: '关闭' }).click();

@@ -1,5 +1,5 @@
 // What a rent or a purchase costs: the sums the order preview shows and the placed order keeps.
-import { extraProductById } from './products.ts';
+import { extraProductById, isAddOnGoods } from './products.ts';
 import type { FqVo } from '@/order/types';
 import type { ProductGoodsVo } from '@/pages/productDetails/types';
 import type { ProductRecord, RentPlanRecord, SubOrderRecord } from './types.ts';
@@ -116,7 +116,7 @@ export function subOrdersOf(rows: unknown[]): SubOrderRecord[] | string {
       productName: extra.productName,
       productGoodsName: extra.productGoodsName,
       price: extra.price,
-      count: Number.isInteger(count) && count > 0 ? Math.min(count, 99) : 1,
+      count: !isAddOnGoods(goodsId) && Number.isInteger(count) && count > 0 ? Math.min(count, 99) : 1,
     });
   }
   return subOrders;

@@ -485,6 +485,7 @@ const ADD_ONS: ExtraProductVo[] = [
     productGoodsName: '三件套',
     masterImg: 'product/sample/parts/cleaner.jpg',
     price: 19,
+    count: 3,
   },
 ];
 
@@ -495,6 +496,9 @@ export function accessoriesOf(product: ProductRecord): ExtraProductVo[] {
 export function addOnsOfCategory(cateId: number): ExtraProductVo[] {
   return cateId > 0 ? ADD_ONS.map((row) => ({ ...row })) : [];
 }
+
+/** An add-on is one piece on an order, whatever count its row carries. */
+export const isAddOnGoods = (goodsId: number) => ADD_ONS.some((row) => row.productGoodsId === goodsId);
 
 /** Every accessory or add-on, by goods id (orders may carry them as sub-orders). */
 export function extraProductById(goodsId: number): ExtraProductVo | undefined {

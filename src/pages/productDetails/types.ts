@@ -33,6 +33,8 @@ export interface ExtraProductVo {
   productGoodsName: string;
   masterImg: string;
   price: number;
+  /** A count the server may carry on the row; an add-on is one piece whatever it says. */
+  count?: number;
 }
 
 export interface ReportSectionVo {
