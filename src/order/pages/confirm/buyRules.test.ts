@@ -9,7 +9,13 @@ describe('buyAmounts', () => {
   it.each([
     {
       name: '3 × 45.5, an accessory of 18 × 2, a selected add-on carrying count 4',
-      input: { waitPayMoney: 45.5, productNumber: '3', accessories: [gel], addOns: [pouch], coupon: { amount: 10 } },
+      input: {
+        waitPayMoney: 45.5,
+        productNumber: '3',
+        accessories: [gel],
+        addOns: [pouch],
+        coupon: { amount: 10 },
+      },
       want: { goods: 136.5, accessories: 36, addOns: 49, beforeCoupon: 221.5, coupon: 10, toPay: 211.5 },
     },
     {
@@ -22,8 +28,14 @@ describe('buyAmounts', () => {
       input: {
         waitPayMoney: undefined,
         productNumber: 'x',
-        accessories: [{ productGoodsId: 1, count: 2 }, { productGoodsId: 2, price: 5 }],
-        addOns: [{ productGoodsId: 3, selected: true }, { productGoodsId: 4, price: 7 }],
+        accessories: [
+          { productGoodsId: 1, count: 2 },
+          { productGoodsId: 2, price: 5 },
+        ],
+        addOns: [
+          { productGoodsId: 3, selected: true },
+          { productGoodsId: 4, price: 7 },
+        ],
         coupon: {},
       },
       want: { goods: 0, accessories: 0, addOns: 0, beforeCoupon: 0, coupon: 0, toPay: 0 },
@@ -63,15 +75,15 @@ describe('couponLine', () => {
 });
 
 describe('accessories chosen on the product page', () => {
-  const rows = [
-    { productGoodsId: 901, price: 18 },
-    { productGoodsId: '902', price: 9 },
-    { price: 1 },
-  ];
+  const rows = [{ productGoodsId: 901, price: 18 }, { productGoodsId: '902', price: 9 }, { price: 1 }];
   it.each([
     ['malformed text', '[{', [undefined, undefined, undefined]],
     ['an object', '{"productGoodsId":901,"count":2}', [undefined, undefined, undefined]],
-    ['ids as numbers against texts', '[{"productGoodsId":"901","count":2},{"productGoodsId":902,"count":"3"}]', [2, 3, undefined]],
+    [
+      'ids as numbers against texts',
+      '[{"productGoodsId":"901","count":2},{"productGoodsId":902,"count":"3"}]',
+      [2, 3, undefined],
+    ],
     ['absent', undefined, [undefined, undefined, undefined]],
   ])('%s', (_name, text, counts) => {
     const merged = withChosenCounts(rows, parseSelectedParts(text));

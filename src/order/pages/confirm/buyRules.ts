@@ -67,7 +67,14 @@ export function buyAmounts(input: {
   );
   const beforeCoupon = cents(goods + accessories + addOns);
   const coupon = countOf(input.coupon.amount);
-  return { goods, accessories, addOns, beforeCoupon, coupon, toPay: Math.max(0, cents(beforeCoupon - coupon)) };
+  return {
+    goods,
+    accessories,
+    addOns,
+    beforeCoupon,
+    coupon,
+    toPay: Math.max(0, cents(beforeCoupon - coupon)),
+  };
 }
 
 /** The coupon line beside "优惠券"; `count` is -1 before the answer. */
@@ -86,7 +93,8 @@ export function sheetMoney(value: number): { whole: string; decimals: string } {
 
 /** The sub-orders: accessories with a count, then chosen add-ons, each whole as a purchase. */
 export function subOrderList(accessories: ExtraRow[], addOns: ExtraRow[]): ExtraRow[] {
-  return [...accessories.filter(isAdded), ...addOns.filter((row) => row.selected === true)].map(
-    (row) => ({ ...row, orderModel: BUY_ORDER_MODEL }),
-  );
+  return [...accessories.filter(isAdded), ...addOns.filter((row) => row.selected === true)].map((row) => ({
+    ...row,
+    orderModel: BUY_ORDER_MODEL,
+  }));
 }
