@@ -119,7 +119,9 @@ test('"送至" picks 5002 on the address list: the row shows it, the estimate is
 
   await buy(page);
   await expect.poll(() => app.topPath()).toBe(BUY_CONFIRM);
-  await expect(page.getByTestId('placeholder-address')).toHaveText('globalAddressId 5002');
+  // The purchase confirmation starts its own address choice afresh: the preview proposes the
+  // member's address and the member changes it there.
+  await expect(page.getByTestId('buy-address')).toContainText('林小雨 13800138000');
 });
 
 test('section tabs: shown past 300 px, "评论" from 470, "报告" from 640, never "推荐"; taps scroll to 470 and to the end', async ({
