@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
-// Routes still on the placeholder, whose tap counter shows each page instance's own state.
-const TRACK = 'order/pages/logicsTrack/logicsTrack';
-const BILL = 'package_afterSale/pages/consultRecord/consultRecord';
-const RETURN = 'package_afterSale/pages/consultRecord/flowProcess';
+// The test build's plain pages, whose tap counter shows each page instance's own state.
+const TRACK = 'test/stack/first';
+const BILL = 'test/stack/second';
+const RETURN = 'test/stack/third';
 const CAMPAIGN = '/api/item/front/marketing/detail';
 
 const counter = (page: Page) => page.getByTestId('placeholder-counter');
@@ -71,12 +71,12 @@ test.describe('navigation', () => {
   }) => {
     await app.open('/pages/home/home');
     await app.navigateTo(`/${TRACK}?from=home`);
-    await expect(title(page)).toHaveText('物流跟踪');
+    await expect(title(page)).toHaveText('测试页甲');
     expect(hashOf(page)).toBe(`#/${TRACK}?from=home`);
     for (let i = 0; i < 3; i += 1) await counter(page).click();
 
     await app.navigateTo(`/${BILL}`);
-    await expect(title(page)).toHaveText('协商记录');
+    await expect(title(page)).toHaveText('测试页乙');
     await counter(page).click();
 
     // a second instance of a route has its own state
@@ -86,19 +86,19 @@ test.describe('navigation', () => {
 
     // the browser's back button is navigateBack
     await page.goBack();
-    await expect(title(page)).toHaveText('协商记录');
+    await expect(title(page)).toHaveText('测试页乙');
     await expect(counter(page)).toHaveText('点击次数 1');
     await expect(shows(page)).toHaveText('显示次数 2');
     expect(hashOf(page)).toBe(`#/${BILL}`);
 
     // so is the navigation bar's back arrow
     await page.getByRole('button', { name: '返回' }).click();
-    await expect(title(page)).toHaveText('物流跟踪');
+    await expect(title(page)).toHaveText('测试页甲');
     await expect(counter(page)).toHaveText('点击次数 3');
     expect(hashOf(page)).toBe(`#/${TRACK}?from=home`);
 
     await page.evaluate((url) => window.__qvl.redirectTo(url), `/${RETURN}`);
-    await expect(title(page)).toHaveText('售后进展');
+    await expect(title(page)).toHaveText('测试页丙');
     expect((await app.stack()).map((entry) => entry.path)).toEqual(['pages/home/home', RETURN]);
     expect(hashOf(page)).toBe(`#/${RETURN}`);
 
@@ -118,14 +118,14 @@ test.describe('navigation', () => {
     await page.evaluate(() => {
       const spacer = document.createElement('div');
       spacer.style.height = '4000px';
-      document.querySelector('[data-route="order/pages/logicsTrack/logicsTrack"]')?.appendChild(spacer);
+      document.querySelector('[data-route="test/stack/first"]')?.appendChild(spacer);
       window.scrollTo(0, 1500);
     });
     await app.navigateTo(`/${BILL}`);
-    await expect(title(page)).toHaveText('协商记录');
+    await expect(title(page)).toHaveText('测试页乙');
     expect(await page.evaluate(() => window.scrollY)).toBe(0);
     await page.goBack();
-    await expect(title(page)).toHaveText('物流跟踪');
+    await expect(title(page)).toHaveText('测试页甲');
     await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(1500);
   });
 
@@ -140,7 +140,7 @@ test.describe('navigation', () => {
 
   test('an entry address opens its route as the first page, also after a reload', async ({ page, app }) => {
     await app.open(`/${BILL}?a=1`);
-    await expect(title(page)).toHaveText('协商记录');
+    await expect(title(page)).toHaveText('测试页乙');
     expect(await app.stack()).toEqual([{ path: BILL, query: { a: '1' } }]);
     await page.reload();
     await page.waitForFunction(() => window.__qvl?.stack().length > 0);
@@ -174,7 +174,7 @@ test.describe('navigation', () => {
       }
     });
     await app.navigateTo(`/${TRACK}`);
-    await expect(title(page)).toHaveText('物流跟踪');
+    await expect(title(page)).toHaveText('测试页甲');
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
+import { testPageTable } from './testPages';
 import { startAppLifecycle } from './platform/appLifecycle';
 import { setTimer, whenIdle } from './platform/clock';
 import { prefetchToasts } from './platform/ui';
@@ -23,7 +24,9 @@ import './styles/base.css';
 silenceShownRejections(isRequestFailed);
 
 const browser = createBrowserEnvironment();
-const stack = installPageStack(pageTable, HOME_PATH, browser.env);
+// Test builds add a few plain pages of their own; the bundler drops them from other builds.
+const routes = import.meta.env.VITE_TEST_HOOKS === 'true' ? [...pageTable, ...testPageTable] : pageTable;
+const stack = installPageStack(routes, HOME_PATH, browser.env);
 browser.listen(stack, `/${HOME_PATH}`);
 
 const app = createApp(App, { stack });

@@ -2,7 +2,7 @@
 import { memberCouponVo } from './coupons.ts';
 import { notifyOrder } from './messages.ts';
 import { db, nextId } from './store.ts';
-import type { ConsultVo, PartyVo, WarrantyCardVo } from '@/package_afterSale/types';
+import type { AfterSalesVo, ConsultVo, PartyVo, WarrantyCardVo } from '@/package_afterSale/types';
 import type { AfterSalesRecord, MemberRecord, OrderRecord } from './types.ts';
 import { DAY, HOUR, dateText, now } from './util.ts';
 
@@ -314,7 +314,7 @@ export function toAfterSalesVo(record: AfterSalesRecord, order: OrderRecord) {
     productCateId: order.productCateId,
     sellerId: order.sellerId,
     sellerName: seller?.sellerName ?? '',
-  };
+  } satisfies AfterSalesVo;
 }
 
 export function consultRecords(orderId: number) {

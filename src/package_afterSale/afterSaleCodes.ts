@@ -1,6 +1,43 @@
-// After-sale state codes as the order screens read them. A code may come as text or as a number of
-// the same value ("000" and 0, "302" and 302).
+// The after-sale vocabulary every after-sale and order screen shares: state codes, service types,
+// the refund amount of a record and the success tests of the after-sale operations. A code may come
+// as text or as a number of the same value ("000" and 0, "302" and 302); codes compare through
+// `sameFlag`, and no value (absent, null, "") equals any code.
+import { isOk } from '@/common/net/okAnswer';
+import { countOf, isRecord } from '@/common/serverValues';
 import { sameFlag } from '@/order/orderRecord';
+import type { AfterSalesTypeCode, AfterSalesVo } from './types';
+
+/**
+ * The state codes and their names: the reference the screens decide by. No screen shows these
+ * names; they show the record's `stateName`. "000" occurs only on the order record.
+ */
+export const afterSaleState = {
+  '000': '申请售后',
+  100: '完结',
+  200: '申请售后',
+  300: '审核',
+  301: '同意售后申请',
+  302: '驳回售后申请',
+  400: '退还',
+  401: '设备待寄出',
+  402: '设备已签收',
+  403: '设备验收中',
+  404: '设备邮寄中',
+  405: '验收异常',
+  406: '验收正常',
+  407: '设备召回中',
+  500: '设备邮寄中',
+  501: '退款中',
+  502: '退款成功',
+  700: '取消售后',
+  800: '设备维修中',
+  900: '设备回寄中',
+} as const;
+
+/** True when `state` is one of `codes`, by value. */
+export function isStateIn(state: unknown, codes: readonly (string | number)[]): boolean {
+  return codes.some((code) => sameFlag(state, code));
+}
 
 /** The order's states that allow a new application: none, finished, rejected, cancelled. */
 export const NEW_APPLICATION_STATES = ['000', 100, 302, 700] as const;
@@ -11,5 +48,50 @@ export const NEW_APPLICATION_STATES = ['000', 100, 302, 700] as const;
  */
 export function allowsNewApplication(afterSalesState: unknown): boolean {
   if (afterSalesState === undefined || afterSalesState === null || afterSalesState === '') return true;
-  return NEW_APPLICATION_STATES.some((code) => sameFlag(afterSalesState, code));
+  return isStateIn(afterSalesState, NEW_APPLICATION_STATES);
+}
+
+/** The service types: the number the type choice opens the form with, and the short name. */
+export const afterSalesType: Record<AfterSalesTypeCode, { refundType: 1 | 2 | 3; name: string }> = {
+  ONLY_REFUND: { refundType: 1, name: '仅退款' },
+  REFUND_AND_GOODS: { refundType: 2, name: '退货退款' },
+  UPKEEP: { refundType: 3, name: '维修' },
+};
+
+const TYPE_CODES = Object.keys(afterSalesType) as AfterSalesTypeCode[];
+
+/** The short name of a type code; "" for anything else. */
+export function getAfterSalesType(code: unknown): string {
+  return TYPE_CODES.find((known) => known === code) ? afterSalesType[code as AfterSalesTypeCode].name : '';
+}
+
+/** The type code of a form's `refundType` (1, 2, 3, as number or text); undefined for any other. */
+export function afterSalesTypeOf(refundType: unknown): AfterSalesTypeCode | undefined {
+  return TYPE_CODES.find((code) => sameFlag(refundType, afterSalesType[code].refundType));
+}
+
+type RefundFields = Pick<AfterSalesVo, 'refundAmt' | 'refundSpeedVo'> | null | undefined;
+
+/** The refund amount: the refunded amount once refund progress exists, else the estimate. */
+export function refundAmountOf(record: RefundFields): number | string | undefined {
+  if (!isRecord(record)) return undefined;
+  if (isRecord(record.refundSpeedVo)) return record.refundSpeedVo.refundAmt ?? undefined;
+  return record.refundAmt ?? undefined;
+}
+
+/** A record has a refund amount with refund progress, or with an estimate neither empty nor 0. */
+export function hasRefundAmount(record: RefundFields): boolean {
+  if (!isRecord(record)) return false;
+  if (isRecord(record.refundSpeedVo)) return true;
+  const estimate = record.refundAmt;
+  if (estimate === undefined || estimate === null || estimate === '') return false;
+  return countOf(estimate) !== 0;
+}
+
+/** `returnsDetail` succeeds by its code. */
+export const detailLoaded = isOk;
+
+/** Every other after-sale operation succeeds by its `success` flag. */
+export function operationSucceeded(answer: unknown): boolean {
+  return isRecord(answer) && answer.success === true;
 }
