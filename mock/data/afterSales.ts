@@ -1,4 +1,5 @@
 // After-sale applications of purchase orders and the chain of states they move through.
+import { afterSaleState } from '../../src/package_afterSale/afterSaleStates.ts';
 import { memberCouponVo } from './coupons.ts';
 import { notifyOrder } from './messages.ts';
 import { db, nextId } from './store.ts';
@@ -6,27 +7,8 @@ import type { AfterSalesVo, ConsultVo, PartyVo, WarrantyCardVo } from '@/package
 import type { AfterSalesRecord, MemberRecord, OrderRecord } from './types.ts';
 import { DAY, HOUR, dateText, now } from './util.ts';
 
-export const STATE_NAMES: Record<number, string> = {
-  100: '完结',
-  200: '申请售后',
-  300: '审核',
-  301: '同意售后申请',
-  302: '驳回售后申请',
-  400: '退还',
-  401: '设备待寄出',
-  402: '设备已签收',
-  403: '设备验收中',
-  404: '设备邮寄中',
-  405: '验收异常',
-  406: '验收正常',
-  407: '设备召回中',
-  500: '设备邮寄中',
-  501: '退款中',
-  502: '退款成功',
-  700: '取消售后',
-  800: '设备维修中',
-  900: '设备回寄中',
-};
+// The fixture names states as the client's code table does.
+export const STATE_NAMES: Record<number, string> = afterSaleState;
 
 const SLOGANS: Record<number, string> = {
   200: '平台将在24小时内完成审核，请耐心等待',
