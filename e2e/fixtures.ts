@@ -55,7 +55,10 @@ export class FixtureBackend {
     return (await (await this.api.post('/__mock/advance-after-sale', { data: { orderId } })).json()).state;
   }
 
-  /** Stops the fixture's clock at `time` (ms); without it the clock follows the host again. */
+  /**
+   * Sets the fixture's clock to `time` (ms), from where it runs on; without it the clock is the
+   * host's again. A reset keeps the clock: set it first to seed at that moment.
+   */
   async setClock(time?: number): Promise<void> {
     await this.api.post('/__mock/clock', { data: { now: time ?? null } });
   }
@@ -189,6 +192,7 @@ export const test = base.extend<{ fixture: FixtureBackend; app: AppDriver }, { w
   fixture: async ({ playwright, workerBaseURL }, use) => {
     const api = await playwright.request.newContext({ baseURL: workerBaseURL });
     const fixture = new FixtureBackend(api);
+    await fixture.setClock();
     await fixture.reset();
     await use(fixture);
     await api.dispose();

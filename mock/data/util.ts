@@ -4,16 +4,19 @@ export const MINUTE = 60_000;
 export const HOUR = 60 * MINUTE;
 export const DAY = 24 * HOUR;
 
-/** The fixture's notion of now: the host's clock, or a time a test set. */
-let setTime: number | undefined;
+/** The fixture's notion of now: the host's clock, moved by the offset a test set. */
+let offset = 0;
 
 export function now(): number {
-  return setTime ?? Date.now();
+  return Date.now() + offset;
 }
 
-/** Stops the fixture's clock at `time` (ms); undefined lets it follow the host's clock again. */
+/**
+ * Sets the fixture's clock to `time` (ms), from where it runs on with the host's clock; undefined
+ * puts it back on the host's clock.
+ */
 export function setNow(time: number | undefined): void {
-  setTime = time;
+  offset = time === undefined ? 0 : time - Date.now();
 }
 
 /** Rounds a yuan amount to cents. */

@@ -462,6 +462,44 @@ describe('after-sale service', () => {
     );
     expect(consult[0]?.consultList.length).toBeGreaterThan(3);
   });
+
+  it('books a pick-up by the fixture clock, which runs on, survives a reset and seeds the records', () => {
+    const sixteenHundred = Date.UTC(2026, 11, 30, 8, 0); // 30 December 2026, 16:00 in Beijing
+    fixtureControls.setClock(sixteenHundred);
+    try {
+      resetData();
+      const record = dataOf<AfterSaleDetail & { createTime: number }>(
+        callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }),
+      );
+      expect(Math.abs(record.createTime - (sixteenHundred - 3 * 86_400_000))).toBeLessThan(5_000);
+      const pickUp = (callTime: string) =>
+        callAsSample('/api/rent/after/returns-and-exchanges/express', {
+          afterSalesId: record.afterSalesId,
+          expressMode: 'ONLINE_API',
+          realName: SHENZHEN.receiptName,
+          mobile: SHENZHEN.mobile,
+          provinceId: SHENZHEN.provinceId,
+          cityId: SHENZHEN.cityId,
+          areaId: SHENZHEN.areaId,
+          addressInfo: SHENZHEN.addressInfo,
+          callTime,
+        });
+      expect(pickUp('2026-12-30 15:00').msg).toBe('该时段已过，请重新选择');
+      expect(pickUp('2027-01-02 08:00').msg).toBe('仅可预约三天内的取件时间');
+      expect(pickUp('2027-01-01 08:00').success).toBe(true);
+      expect(dataOf(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }))).toMatchObject({
+        state: 401,
+        expressMode: 'ONLINE_API',
+        dueCollTime: Date.UTC(2027, 0, 1, 0, 0),
+        collTime: null,
+      });
+      expect(fixtureControls.advanceAfterSale(SONY)).toBe(404);
+      const moved = dataOf<{ collTime: number }>(callAsSample(DETAIL_AFTER_SALE, { orderId: SONY }));
+      expect(Math.abs(moved.collTime - sixteenHundred)).toBeLessThan(5_000);
+    } finally {
+      fixtureControls.setClock(undefined);
+    }
+  });
 });
 
 describe('texts', () => {

@@ -28,9 +28,8 @@ export const operations: Record<string, Operation> = {
   ...contentOperations,
 };
 
-/** Puts every record back to its seeded state. */
+/** Puts every record back to its seeded state, seeded at the fixture clock's present moment. */
 export function resetData(): void {
-  setNow(undefined);
   seedState();
 }
 
@@ -45,7 +44,7 @@ export function memberForToken(token: string): MockMember | null {
  * on an order, the platform's next step on an after-sale application, and whether payments settle.
  */
 export const fixtureControls = {
-  /** Stops the fixture's clock at a time (ms), or with no time lets it follow the host's clock. */
+  /** Sets the fixture's clock to a time (ms), from where it runs on; with no time, the host's clock. */
   setClock(time: number | undefined): void {
     setNow(time);
   },
