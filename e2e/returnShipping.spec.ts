@@ -1,0 +1,138 @@
+// Sending an approved return back: the pick-up detail and its cancel, the self-sent trace, and the
+// shipping form of the after-sale detail.
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+
+const AFTER_SALE = '/api/rent/after/returns-and-exchanges/';
+const DETAIL = `${AFTER_SALE}detail`;
+const EXPRESS = `${AFTER_SALE}express`;
+const CANCEL = `${AFTER_SALE}cancel`;
+const PICK_UP_PAGE = '/package_afterSale/pages/expressDetail/expressDetail';
+const OPENER = '/usercenter/setting/setting';
+const SONY = 20016; // a purchase whose return the platform has approved (state 301)
+
+/** 16:00 on 30 December 2026 in Beijing. */
+const FOUR_PM = Date.parse('2026-12-30T16:00:00+08:00');
+
+interface Session {
+  token: string;
+  afterSalesId: number;
+}
+
+/** Sets both clocks to 16:00 on 30 December, seeds the fixture there and signs the member in. */
+async function startAtFourPm(
+  page: Page,
+  app: AppDriver,
+  fixture: FixtureBackend,
+  request: APIRequestContext,
+) {
+  await fixture.setClock(FOUR_PM);
+  await fixture.reset();
+  await page.clock.install({ time: FOUR_PM });
+  const token = await fixture.signIn();
+  await app.seedStorage({ version: '2.0.0', token });
+  const answer = await request.post(DETAIL, { headers: { ssotoken: token }, data: { orderId: SONY } });
+  const { afterSalesId } = (await answer.json()).data as { afterSalesId: number };
+  return { token, afterSalesId } satisfies Session;
+}
+
+/** Books a courier for tomorrow 09:00 as the form would. */
+async function bookPickUp(request: APIRequestContext, { token, afterSalesId }: Session) {
+  const answer = await request.post(EXPRESS, {
+    headers: { ssotoken: token },
+    data: {
+      afterSalesId,
+      expressMode: 'ONLINE_API',
+      realName: '张三',
+      mobile: '13912345678',
+      provinceId: 440000,
+      cityId: 440300,
+      areaId: 440305,
+      addressInfo: '科技园 1 号',
+      callTime: '2026-12-31 09:00',
+    },
+  });
+  expect((await answer.json()).success).toBe(true);
+}
+
+async function openOver(page: Page, app: AppDriver, route: string): Promise<void> {
+  await app.open(OPENER);
+  await expect(page.getByTestId('setting-row').first()).toBeVisible();
+  await app.navigateTo(route);
+  await expect.poll(() => app.topPath()).toBe(route.split('?')[0]!.slice(1));
+}
+
+test.describe('the pick-up detail', () => {
+  test('shows a booked pick-up, dials the courier, copies the number, and after collection reads 运输中', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const session = await startAtFourPm(page, app, fixture, request);
+    await bookPickUp(request, session);
+    await fixture.clearRequests();
+    await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
+
+    await expect(page.getByTestId('pick-up-service')).toContainText('上门揽件服务:待揽件');
+    await expect(page.getByTestId('pick-up-route')).toContainText('广东省 深圳市 南山区 科技园 1 号');
+    await expect(page.getByTestId('pick-up-route')).toContainText('Quorvel 质检中心');
+    await expect(page.getByTestId('pick-up-courier')).toHaveText(
+      /快递员王师傅 13912345678\s*预计揽件时间2026-12-31 09:00/,
+    );
+    await expect(page.getByTestId('pick-up-parcel')).toContainText('快递名称顺丰速运');
+    await expect(page.getByTestId('pick-up-parcel')).toContainText(
+      '运费预估￥12（实际费用由系统从你的支付宝代扣）',
+    );
+    await page.screenshot({ path: 'test-results/pick-up-detail.png', fullPage: true });
+
+    await page.getByTestId('pick-up-call').click();
+    await page.getByTestId('pick-up-copy').click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    const log = await app.inspection();
+    expect(log.dialled).toEqual(['13912345678']);
+    expect(log.clipboard).toEqual([expect.stringMatching(/^SF\d+$/)]);
+    expect((await fixture.requests(DETAIL)).map((sent) => sent.body)).toEqual([{ orderId: String(SONY) }]);
+
+    // The courier collects the parcel: a new visit reads it in transit with the collection time.
+    await page.clock.runFor(40 * 60_000);
+    await fixture.setClock(FOUR_PM + 40 * 60_000);
+    expect(await fixture.advanceAfterSale(SONY)).toBe(404);
+    await page.goBack();
+    await app.navigateTo(`${PICK_UP_PAGE}?orderId=${SONY}`);
+    await expect(page.getByTestId('pick-up-service')).toContainText('上门揽件服务:运输中');
+    await expect(page.getByTestId('pick-up-courier')).toContainText('揽件时间2026-12-30 16:40');
+  });
+
+  test('cancels the application once, however often tapped, and shows the cancelled record', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const session = await startAtFourPm(page, app, fixture, request);
+    await bookPickUp(request, session);
+    await fixture.script({ path: CANCEL, delay: 400 });
+    await fixture.clearRequests();
+    await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
+
+    const cancel = page.getByTestId('pick-up-cancel');
+    await cancel.click();
+    await cancel.click();
+    await expect(page.getByText('取消申请成功')).toBeVisible();
+    await expect(cancel).toBeHidden();
+    expect((await fixture.requests(CANCEL)).map((sent) => sent.body)).toEqual([
+      { afterSalesId: session.afterSalesId },
+    ]);
+    expect(await fixture.requests(DETAIL)).toHaveLength(2);
+  });
+
+  test('a refused load keeps the full-page loading and shows the message', async ({ page, app, fixture }) => {
+    await app.seedStorage({ version: '2.0.0', token: await fixture.signIn() });
+    await fixture.script({ path: DETAIL, code: 100001, msg: '系统繁忙，请稍后再试' });
+    await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
+    await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
+    await expect(page.getByTestId('express-detail-loading')).toBeVisible();
+    await expect(page.getByTestId('pick-up-service')).toHaveCount(0);
+  });
+});
