@@ -41,7 +41,7 @@ export function courierBoxOf(record: PickUpFields | undefined): CourierBox | und
 
 /** A party of the route, with empty texts for whatever the server left out. */
 export function partyOf(party: PartyVo | null | undefined): PartyVo {
-  const known = isRecord(party) ? party : {};
+  const known: Partial<PartyVo> = isRecord(party) ? party : {};
   return {
     realName: textOf(known.realName),
     mobile: textOf(known.mobile),
