@@ -4,9 +4,8 @@ import { isRecord, textOf } from '@/common/serverValues';
 import { isStateIn } from '@/package_afterSale/afterSaleCodes';
 import type { AfterSalesVo, PartyVo } from '@/package_afterSale/types';
 
-type PickUpFields = Pick<
-  AfterSalesVo,
-  'collTime' | 'dueCollTime' | 'dueCollName' | 'dueCollMobile' | 'expressFee' | 'state' | 'sender'
+type CourierFields = Partial<
+  Pick<AfterSalesVo, 'collTime' | 'dueCollTime' | 'dueCollName' | 'dueCollMobile'>
 >;
 
 /** A field the server sent: neither absent, null nor empty text. */
@@ -27,7 +26,7 @@ export interface CourierBox {
 }
 
 /** The courier box, shown when a courier's name, an expected time or a collection time is known. */
-export function courierBoxOf(record: PickUpFields | undefined): CourierBox | undefined {
+export function courierBoxOf(record: CourierFields | undefined): CourierBox | undefined {
   if (!isRecord(record)) return undefined;
   const { dueCollName, dueCollMobile, dueCollTime, collTime } = record;
   if (![dueCollName, dueCollTime, collTime].some(isPresent)) return undefined;
