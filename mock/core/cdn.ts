@@ -1,4 +1,5 @@
-// The CDN stand-in: uploaded files, the two policy documents and a placeholder picture for any other path.
+// The CDN stand-in: uploaded files, the two policy documents, the rent agreements as PDF documents and
+// a placeholder picture for any other path.
 
 const uploaded = new Map<string, { type: string; bytes: Buffer }>();
 
@@ -21,6 +22,38 @@ const POLICY_DOCUMENTS: Record<string, { title: string; body: string }> = {
   },
 };
 
+// The rent agreements as documents: a small real PDF for any order's agreement path.
+const CONTRACT_DOCUMENT = /^pdf\/contract\/[^/]+\.pdf$/;
+
+function contractDocument(path: string): Buffer {
+  const name = (path.split('/').pop() ?? '').replace(/\.pdf$/, '');
+  return pdfDocument(`Quorvel rental agreement ${name}`);
+}
+
+/** A one-page PDF document whose page reads `line` (ASCII), with a correct cross-reference table. */
+function pdfDocument(line: string): Buffer {
+  const text = line.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, (c) => `\\${c}`);
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Resources << /Font << /F1 4 0 R >> >> /Contents 5 0 R >>',
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, index) => {
+    const offset = body.length;
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
 export interface CdnFile {
   type: string;
   body: string | Buffer;
@@ -30,6 +63,7 @@ export function cdnFile(rawPath: string): CdnFile {
   const path = decodeURIComponent(rawPath.split('?')[0]).replace(/^\/+/, '');
   const stored = uploaded.get(path);
   if (stored) return { type: stored.type, body: stored.bytes };
+  if (CONTRACT_DOCUMENT.test(path)) return { type: 'application/pdf', body: contractDocument(path) };
   const document = POLICY_DOCUMENTS[path];
   if (document) return { type: 'text/html; charset=utf-8', body: policyPage(document.title, document.body) };
   return { type: 'image/svg+xml', body: placeholderPicture(path) };
