@@ -68,13 +68,13 @@ test.describe('rent order detail', () => {
     await page.clock.install();
     await app.seedStorage({ version: '2.0.0', token: SAMPLE_TOKEN });
     await app.open(LIST_ROUTE);
+    const order = await fixtureOrder(page, ORDER.rentToPay);
     await fixture.clearRequests();
     await card(page, ORDER.rentToPay).locator('.order-card__headline').click();
     await expect(screen(page).getByTestId('rent-detail-headline')).toBeVisible();
     expect(await app.topPath()).toBe('order/pages/detail/detail');
     expect(await bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentToPay) }]);
 
-    const order = await fixtureOrder(page, ORDER.rentToPay);
     await expect(screen(page).getByTestId('rent-detail-headline')).toHaveText(order.resTextVo.headLine);
     const shown = (order.buttonVoList2 as { buttonKey: string; buttonDesc: string }[])
       .filter((entry) => !DROPPED.includes(entry.buttonKey))
