@@ -14,6 +14,8 @@ export interface ScriptedAnswer {
   /** Alone, it only slows the operation down: the operation answers after the wait. */
   delay?: number;
   times?: number;
+  /** With the upload address as `path`: the one picked file it answers (the end of its local path). */
+  file?: string;
 }
 
 export interface RecordedRequest {

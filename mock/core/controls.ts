@@ -24,9 +24,19 @@ export function clearScripts(): void {
   scripts = [];
 }
 
-/** Takes the first scripted answer for a path, counting down its `times`. */
-export function takeScript(path: string): ScriptedAnswer | undefined {
-  const index = scripts.findIndex((s) => s.path === path);
+/** A script naming a file answers only the upload of that file; one naming none answers any request. */
+function answersFile(script: ScriptedAnswer, localPath: string | undefined): boolean {
+  if (script.file === undefined) return true;
+  if (localPath === undefined) return false;
+  return localPath === script.file || localPath.endsWith(`/${script.file}`);
+}
+
+/**
+ * Takes the first scripted answer for a path (and, for an upload, the local path of its file),
+ * counting down its `times`.
+ */
+export function takeScript(path: string, localPath?: string): ScriptedAnswer | undefined {
+  const index = scripts.findIndex((s) => s.path === path && answersFile(s, localPath));
   if (index < 0) return undefined;
   const script = scripts[index];
   if (script.times !== undefined) {

@@ -44,6 +44,18 @@ export function createFixtureMiddleware(options: FixtureOptions) {
       }
       if (pathname.startsWith(options.ossPrefix) && req.method === 'POST') {
         const form = await readForm(req);
+        const path = normalisePath(pathname);
+        const localPath = typeof form.get('name') === 'string' ? String(form.get('name')) : undefined;
+        recordRequest({
+          path,
+          query: url.search,
+          headers: lowerCaseHeaders(req),
+          body: { name: localPath ?? null, key: form.get('key') ?? null },
+          time: Date.now(),
+        });
+        const script = takeScript(path, localPath);
+        if (script && !isDelayOnly(script)) return answerScripted(script, req, res);
+        if (script?.delay) await new Promise((resolve) => setTimeout(resolve, script.delay));
         const answer = await acceptUpload(form, options.upload);
         res.writeHead(answer.status, { 'content-type': 'application/xml' });
         return void res.end(answer.body);
@@ -82,7 +94,7 @@ async function api(rawPath: string, url: URL, req: IncomingMessage, res: ServerR
 }
 
 /** A script that only slows the operation down: it answers as usual after the wait. */
-const isDelayOnly = ({ path: _path, delay, times: _times, ...answer }: ScriptedAnswer): boolean =>
+const isDelayOnly = ({ path: _path, delay, times: _times, file: _file, ...answer }: ScriptedAnswer): boolean =>
   delay !== undefined && Object.values(answer).every((value) => value === undefined);
 
 async function answerScripted(

@@ -59,6 +59,12 @@ export interface ScriptedAnswer {
   delay?: number;
   /** How many requests it answers (default: every one until reset). */
   times?: number;
+  /**
+   * For the upload address only: the one picked file it answers, matched against the end of the
+   * upload form's `name` field (the local path, "_local/3/photo.png"). Without it a script for
+   * the upload address answers every upload.
+   */
+  file?: string;
 }
 
 export interface RecordedRequest {
