@@ -15,4 +15,5 @@ export const hasNoReason7Day = (noReason7Day: unknown): boolean => sameFlag(noRe
 export const hasPaidExperience = (minExperienceDay: unknown): boolean => !sameFlag(minExperienceDay, 1);
 
 /** The warranty applies when `warrantyDay` is set: present, not empty and not 0. */
-export const hasWarranty = (warrantyDay: unknown): boolean => !isBlank(warrantyDay) && !sameFlag(warrantyDay, 0);
+export const hasWarranty = (warrantyDay: unknown): boolean =>
+  !isBlank(warrantyDay) && !sameFlag(warrantyDay, 0);

@@ -10,9 +10,27 @@ describe('the types an order offers', () => {
   it.each([
     [3, [[1], [2, '7天无理由:2', '30天有偿使用:3'], [3, '1年+1天质保:1']]],
     ['3', [[1], [2, '7天无理由:2', '30天有偿使用:3'], [3, '1年+1天质保:1']]],
-    [4, [[2, '7天无理由:2', '30天有偿使用:3'], [3, '1年+1天质保:1']]],
-    [6, [[2, '7天无理由:2', '30天有偿使用:3'], [3, '1年+1天质保:1']]],
-    [undefined, [[2, '7天无理由:2', '30天有偿使用:3'], [3, '1年+1天质保:1']]],
+    [
+      4,
+      [
+        [2, '7天无理由:2', '30天有偿使用:3'],
+        [3, '1年+1天质保:1'],
+      ],
+    ],
+    [
+      6,
+      [
+        [2, '7天无理由:2', '30天有偿使用:3'],
+        [3, '1年+1天质保:1'],
+      ],
+    ],
+    [
+      undefined,
+      [
+        [2, '7天无理由:2', '30天有偿使用:3'],
+        [3, '1年+1天质保:1'],
+      ],
+    ],
   ])('order state %j', (orderState, expected) => {
     expect(shape({ ...FULL_FLAGS, orderState: orderState as number })).toEqual(expected);
   });
@@ -21,7 +39,13 @@ describe('the types an order offers', () => {
     [{ noReason7Day: '1', minExperienceDay: 1, warrantyDay: 0 }, [[2, '7天无理由:2'], [3]]],
     [{ noReason7Day: 0, minExperienceDay: -1, warrantyDay: '' }, [[2, '30天有偿使用:3'], [3]]],
     [{ noReason7Day: -1, minExperienceDay: 0, warrantyDay: '0' }, [[2, '30天有偿使用:3'], [3]]],
-    [{ warrantyDay: '1' }, [[2, '30天有偿使用:3'], [3, '1年+1天质保:1']]],
+    [
+      { warrantyDay: '1' },
+      [
+        [2, '30天有偿使用:3'],
+        [3, '1年+1天质保:1'],
+      ],
+    ],
     // an order without any flag: only the 30-day tag, whose test is "not 1"
     [{}, [[2, '30天有偿使用:3'], [3]]],
   ])('tags of %j', (flags, expected) => {

@@ -19,11 +19,14 @@ describe('the form of a refund type', () => {
     ['9', 'UPKEEP', '申请维修', '维修原因', false, 6],
     ['', 'UPKEEP', '申请维修', '维修原因', false, 6],
     [undefined, 'UPKEEP', '申请维修', '维修原因', false, 6],
-  ])('refundType %j: %s, "%s", "%s", refund %s, %i reasons', (refundType, code, title, label, isRefund, count) => {
-    const kind = formKindOf(refundType);
-    expect(kind).toMatchObject({ afterSalesType: code, title, reasonLabel: label, isRefund });
-    expect(kind.reasons).toHaveLength(count);
-  });
+  ])(
+    'refundType %j: %s, "%s", "%s", refund %s, %i reasons',
+    (refundType, code, title, label, isRefund, count) => {
+      const kind = formKindOf(refundType);
+      expect(kind).toMatchObject({ afterSalesType: code, title, reasonLabel: label, isRefund });
+      expect(kind.reasons).toHaveLength(count);
+    },
+  );
 
   it('starts with nothing chosen, and no index outside a list chooses anything', () => {
     expect(chosen(CARGO_STATES, NO_CARGO_STATE)).toBeUndefined();

@@ -161,7 +161,14 @@ export interface FormValues {
 }
 
 /** The application, fields in the order the back-end reads them; the amount is never sent. */
-export function applicationBody({ orderId, kind, cargoState, reason, pictures, remarks }: FormValues): ReturnsApplyBody {
+export function applicationBody({
+  orderId,
+  kind,
+  cargoState,
+  reason,
+  pictures,
+  remarks,
+}: FormValues): ReturnsApplyBody {
   // Only the first state says the goods arrived; a repair asks none and always says they did not.
   const cargoStatus = kind.isRefund && cargoState === 0 ? DELIVERED : NOT_DELIVERED;
   return {

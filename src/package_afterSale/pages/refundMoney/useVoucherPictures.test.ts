@@ -22,7 +22,8 @@ function holdUploads(): void {
     (path) =>
       new Promise<UploadResultVo>((resolve, reject) => {
         running.set(path, {
-          succeed: () => resolve({ statusCode: 200, data: `/prod/seller/afterSale/${path.split('/').pop()}` }),
+          succeed: () =>
+            resolve({ statusCode: 200, data: `/prod/seller/afterSale/${path.split('/').pop()}` }),
           fail: () => reject(new RequestFailed('upload: status 403')),
         });
       }),
