@@ -2,6 +2,7 @@
 // hints and pictures, and the submitted page, against the fixture back-end.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { png } from './pictures';
 
 const SAMPLE_SESSION = { version: '2.0.0', token: 'qv-sample-member-session' };
 const ORDER_DETAIL = '/api/rent/rentOrder/mob/getRentOrderDetail';
@@ -52,18 +53,6 @@ async function chooseIn(page: Page, row: string, entry: string): Promise<void> {
   const sheet = page.getByTestId('choice-sheet');
   await sheet.getByRole('radio', { name: entry }).click();
   await expect(sheet).toBeHidden();
-}
-
-/** A small picture drawn in the page, as PNG bytes. */
-async function png(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 90;
-    canvas.getContext('2d')!.fillRect(0, 0, 120, 90);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Taps the add tile and picks the named files in one go. */
@@ -246,6 +235,7 @@ test.describe('the application form', () => {
     await page.getByTestId('cargo-row').click();
     await expect(sheet.getByText('货物状态', { exact: true })).toBeVisible();
     await expect(sheet.getByRole('radio')).toHaveText(['已收到货', '未收到货/已拒收']);
+    await expect(sheet.getByRole('button', { name: '取消' })).toBeInViewport({ ratio: 1 });
     await page.screenshot({ path: 'test-results/after-sale-cargo-sheet.png' });
     await sheet.getByRole('button', { name: '取消' }).click();
     await expect(sheet).toBeHidden();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { png } from './pictures';
 
 const UN_COMMENTED = '/api/rent/order/comment-un-list';
 const COMMENTED = '/api/rent/order/comment-alread-list';
@@ -36,18 +37,6 @@ async function openMyReviews(page: Page, app: AppDriver): Promise<void> {
   await app.open('/pages/me/me');
   await app.navigateTo(MY_COMMENT);
   await expect(heading(page)).toHaveText('我的评论');
-}
-
-/** A small picture drawn in the page, as PNG bytes. */
-async function png(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 120;
-    canvas.height = 90;
-    canvas.getContext('2d')!.fillRect(0, 0, 120, 90);
-    return canvas.toDataURL('image/png').split(',')[1];
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 /** Taps the add tile, picks a picture and waits until it shows in the row. */
