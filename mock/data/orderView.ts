@@ -11,7 +11,7 @@ import {
 import { db } from './store.ts';
 import type { ButtonVo, LogisticsTrackVo, RentOrderRentalVo, ResRentOrderVo, ResTextVo } from '@/order/types';
 import type { OrderRecord } from './types.ts';
-import { HOUR, dateText, now } from './util.ts';
+import { HOUR, dateText, dateTimeText, now } from './util.ts';
 
 const LABELS: Record<string, string> = {
   TO_PAY: '立即付款',
@@ -221,25 +221,36 @@ export function rentalBill(order: OrderRecord): Required<RentOrderRentalVo>[] {
 }
 
 const TRACK_STEPS = [
-  '顺丰速运 已收取快件',
+  '已收取快件',
   '快件已发往转运中心',
   '快件已到达目的地营业点',
   '快递员正在派件，请保持电话畅通',
   '已签收，签收人：本人',
 ];
 
+/** Carriers whose tracking service sends event times as date texts rather than milliseconds. */
+const DATE_TEXT_CARRIERS = ['京东物流'];
+
 /** Carrier events of a parcel, newest first. */
-export function parcelTrack(
-  expName: string,
-  expNum: string,
-  shipTime: number,
-  signed: boolean,
-): LogisticsTrackVo {
+export function parcelTrack(expName: string, expNum: string, shipTime: number, signed: boolean) {
   const reached = signed
     ? TRACK_STEPS.length
     : Math.min(TRACK_STEPS.length - 1, 1 + Math.floor((now() - shipTime) / (6 * HOUR)));
+  const asDateText = DATE_TEXT_CARRIERS.includes(expName);
   const list = TRACK_STEPS.slice(0, Math.max(reached, 1))
-    .map((logisticsDesc, index) => ({ logisticsTime: shipTime + index * 6 * HOUR, logisticsDesc }))
+    .map((step, index) => {
+      const time = shipTime + index * 6 * HOUR;
+      return {
+        logisticsTime: asDateText ? dateTimeText(time) : time,
+        logisticsDesc: index === 0 ? `${expName} ${step}` : step,
+      };
+    })
     .reverse();
-  return { expName, expNum, condition: signed ? '已签收' : '运输中', deliverystatus: signed ? 3 : 0, list };
+  return {
+    expName,
+    expNum,
+    condition: signed ? '已签收' : '运输中',
+    deliverystatus: signed ? 3 : 0,
+    list,
+  } satisfies LogisticsTrackVo;
 }

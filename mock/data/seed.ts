@@ -34,6 +34,8 @@ interface SampleOrder {
   ago: number;
   steps: Step[];
   coupon?: number;
+  /** Instalments of the payment step: 1 a single payment, more Huabei instalments. */
+  terms?: number;
   after?: (order: OrderRecord) => void;
 }
 
@@ -142,6 +144,24 @@ const LATER_SAMPLE_ORDERS: SampleOrder[] = [
         Object.assign(period, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: period.termBeginTime });
     },
   },
+  // Paid in six Huabei instalments, delivered by a carrier whose tracking sends date texts.
+  {
+    productId: 1011,
+    ago: 35 * DAY,
+    steps: ['pay', 'seller', 'receive'],
+    terms: 6,
+    after: (order) => {
+      if (order.shipment)
+        Object.assign(order.shipment, { expName: '京东物流', expNum: `JDVA${3_100_000_000 + order.id}` });
+    },
+  },
+  // Goods with neither the warranty nor the 30-day paid trial: only the 7-day return applies.
+  {
+    productId: 1020,
+    ago: 50 * DAY,
+    steps: ['pay', 'seller', 'receive'],
+    after: (order) => (order.minExperienceDay = -1),
+  },
 ];
 
 /** Steps of a sample order happen six hours apart; receipt a day after dispatch, return at the end of the rent. */
@@ -184,10 +204,10 @@ function sampleCoupon(state: FixtureState, couponId: number, time: number) {
   return { record, amount: offer.amount };
 }
 
-function runStep(state: FixtureState, order: OrderRecord, step: Step, time: number): void {
+function runStep(state: FixtureState, sample: SampleOrder, order: OrderRecord, step: Step, time: number): void {
   switch (step) {
     case 'pay':
-      return settleOrderPayment(order, 'ALIPAY_MOBILE', 1, time);
+      return settleOrderPayment(order, 'ALIPAY_MOBILE', sample.terms ?? 1, time);
     case 'freeze':
       return freezeDeposit(order, time);
     case 'submit':
@@ -388,7 +408,7 @@ export function seedState(): FixtureState {
       let time = order.createTime;
       for (const step of sample.steps) {
         time += gapBefore(step, order);
-        runStep(state, order, step, time);
+        runStep(state, sample, order, step, time);
       }
       sample.after?.(order);
       return order;

@@ -76,6 +76,13 @@ export function dateText(time: number): string {
   return `${year}-${pad(month)}-${pad(day)}`;
 }
 
+/** The service's date and time as "yyyy-MM-dd hh:mm:ss". */
+export function dateTimeText(time: number): string {
+  const clock = new Date(time + SERVICE_OFFSET);
+  const hms = [clock.getUTCHours(), clock.getUTCMinutes(), clock.getUTCSeconds()].map((part) => pad(part));
+  return `${dateText(time)} ${hms.join(':')}`;
+}
+
 /** The service's date as "M月d日". */
 export function shortDateText(time: number): string {
   const { month, day } = serviceDate(time);

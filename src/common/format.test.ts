@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dateFtt, numFormat, timeFormat, toDate } from './format';
+import { dateFtt, numFormat, timeFormat, timeFrom, toDate } from './format';
 
 describe('dateFtt', () => {
   const morning = new Date(2024, 1, 3, 9, 5, 7, 42).getTime();
@@ -63,6 +63,52 @@ describe('timeFormat', () => {
     [NOW + 60_000, ''],
   ])('%s gives "%s"', (time, expected) => {
     expect(timeFormat(time)).toBe(expected);
+  });
+});
+
+describe('timeFrom', () => {
+  const NOW = new Date(2025, 5, 15, 12, 0, 0).getTime();
+  const MINUTE = 60_000;
+  const HOUR = 60 * MINUTE;
+  const DAY = 24 * HOUR;
+  const PATTERN = 'yyyy年mm月dd日';
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['10 s ago', NOW - 10_000, '刚刚'],
+    ['just under 5 min', NOW - 5 * MINUTE + 1, '刚刚'],
+    ['5 min', NOW - 5 * MINUTE, '5分钟前'],
+    ['30 min', NOW - 30 * MINUTE, '30分钟前'],
+    ['5 h', NOW - 5 * HOUR, '5小时前'],
+    ['23 h 59 min', NOW - DAY + MINUTE, '23小时前'],
+    ['3 days', NOW - 3 * DAY, '3天前'],
+    ['29 days', NOW - 29 * DAY - HOUR, '29天前'],
+    ['30 days', NOW - 30 * DAY, '2025年05月16日'],
+    ['40 days', NOW - 40 * DAY, '2025年05月06日'],
+    ['an hour ahead', NOW + HOUR, '2025年06月15日'],
+    ['a digit text', String(NOW - 2 * HOUR), '2小时前'],
+    ['a local date text', '2025-06-15 09:30:00', '2小时前'],
+    ['an old date text', '2024-12-03 08:00:00', '2024年12月03日'],
+  ])('%s gives %s', (_case, time, expected) => {
+    expect(timeFrom(time, PATTERN)).toBe(expected);
+  });
+
+  it.each([[undefined], [null], [''], ['next week'], [Number.NaN], [{}]])(
+    'gives the empty text for %s',
+    (time) => {
+      expect(timeFrom(time, PATTERN)).toBe('');
+    },
+  );
+
+  it('fills month with mm and minutes with MM, and defaults to a dashed date', () => {
+    const old = new Date(2024, 0, 2, 3, 4, 5).getTime();
+    expect(timeFrom(old, 'yyyy/mm/dd hh:MM:ss')).toBe('2024/01/02 03:04:05');
+    expect(timeFrom(old)).toBe('2024-01-02');
   });
 });
 

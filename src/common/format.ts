@@ -63,6 +63,42 @@ export function timeFormat(time: unknown): string {
   return '刚刚';
 }
 
+const RECENT = 5 * MINUTE;
+const RELATIVE_DAYS = 30;
+
+/**
+ * Fills a pattern whose month is "mm" and minutes "MM": yyyy year, mm month, dd day, hh hour,
+ * MM minute, ss second, each number padded to two digits.
+ */
+function calendarText(pattern: string, date: Date): string {
+  const two = (value: number) => String(value).padStart(2, '0');
+  const parts: Record<string, string> = {
+    yyyy: String(date.getFullYear()),
+    mm: two(date.getMonth() + 1),
+    dd: two(date.getDate()),
+    hh: two(date.getHours()),
+    MM: two(date.getMinutes()),
+    ss: two(date.getSeconds()),
+  };
+  return pattern.replace(/yyyy|mm|dd|hh|MM|ss/g, (token) => parts[token] ?? token);
+}
+
+/**
+ * How long ago a moment was (milliseconds, a digit text or a local date text): "刚刚" under five
+ * minutes, then "N分钟前", "N小时前" and "N天前" under 30 days; older and future moments as the
+ * pattern's date ("yyyy年mm月dd日", mm the month). An unreadable time gives the empty text.
+ */
+export function timeFrom(time: unknown, pattern = 'yyyy-mm-dd'): string {
+  const date = toDate(time);
+  if (!date) return '';
+  const age = now() - date.getTime();
+  if (age >= 0 && age < RECENT) return '刚刚';
+  if (age >= RECENT && age < HOUR) return `${Math.floor(age / MINUTE)}分钟前`;
+  if (age >= HOUR && age < DAY) return `${Math.floor(age / HOUR)}小时前`;
+  if (age >= DAY && age < RELATIVE_DAYS * DAY) return `${Math.floor(age / DAY)}天前`;
+  return calendarText(typeof pattern === 'string' ? pattern : 'yyyy-mm-dd', date);
+}
+
 /** A rounded count ("1.2万+", "300+"); a missing count counts as 0. */
 export function numFormat(count: unknown): string {
   const value = Math.trunc(Number(count)) || 0;

@@ -263,13 +263,25 @@ export interface PayOrderBody {
   orderPayChannelCode?: string;
 }
 
-/** A parcel's carrier events, newest first. */
+/** One carrier event of a parcel. */
+export interface LogisticsEventVo {
+  /** When it happened: milliseconds, or a date text from some carriers. */
+  logisticsTime?: Millis | string;
+  logisticsDesc?: string;
+}
+
+/**
+ * A parcel's tracking (`data` of `logicTrack`): carrier, tracking number, state text and the
+ * carrier's events in the order given. An empty or absent `expNum` means no tracking information.
+ */
 export interface LogisticsTrackVo {
-  expName: string;
-  expNum: string;
-  condition: string;
-  deliverystatus: number;
-  list: { logisticsTime: number; logisticsDesc: string }[];
+  expName?: string;
+  expNum?: string;
+  /** The parcel's present state, as the server words it. */
+  condition?: string;
+  /** The carrier's delivery state (0 in transit … 7 transferred); no screen shows it. */
+  deliverystatus?: number;
+  list?: LogisticsEventVo[] | null;
 }
 
 export type { CommentOrderVo } from '@/component/comment/types';
