@@ -144,13 +144,16 @@ const LATER_SAMPLE_ORDERS: SampleOrder[] = [
         Object.assign(period, { paymentStatus: 1, hasWithholding: 1, termPayEndTime: period.termBeginTime });
     },
   },
+  // The two below are older than every other order, so they end the order list; both were reviewed
+  // long ago, and the reviews are no longer listed.
   // Paid in six Huabei instalments, delivered by a carrier whose tracking sends date texts.
   {
     productId: 1011,
-    ago: 35 * DAY,
+    ago: 175 * DAY,
     steps: ['pay', 'seller', 'receive'],
     terms: 6,
     after: (order) => {
+      order.commented = true;
       if (order.shipment)
         Object.assign(order.shipment, { expName: '京东物流', expNum: `JDVA${3_100_000_000 + order.id}` });
     },
@@ -158,9 +161,12 @@ const LATER_SAMPLE_ORDERS: SampleOrder[] = [
   // Goods with neither the warranty nor the 30-day paid trial: only the 7-day return applies.
   {
     productId: 1020,
-    ago: 50 * DAY,
+    ago: 180 * DAY,
     steps: ['pay', 'seller', 'receive'],
-    after: (order) => (order.minExperienceDay = -1),
+    after: (order) => {
+      order.minExperienceDay = -1;
+      order.commented = true;
+    },
   },
 ];
 
