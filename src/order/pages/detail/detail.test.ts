@@ -2,6 +2,7 @@ import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-uti
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cancelOrder, getOrderAgreement, orderDetail } from '@/common/net/api';
 import type { ResponseVo } from '@/common/net/types';
+import { RequestFailed } from '@/common/net/requestFailed';
 import { servicePhone } from '@/common/config';
 import { CDN } from '@/common/endpoints';
 import { $EventBus } from '@/platform/bus';
@@ -185,6 +186,15 @@ describe('rent order detail', () => {
         toasts.map((title) => ({ title, icon: 'none' })),
       );
     });
+  });
+
+  it('leaves a failed agreement request to the request client: nothing opens, nothing more shows', async () => {
+    const { wrapper } = await open(ok(record()));
+    vi.mocked(getOrderAgreement).mockRejectedValueOnce(new RequestFailed('timeout'));
+    await tap(wrapper, '《Quorvel协议》');
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(openDocument).not.toHaveBeenCalled();
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   it.each([
