@@ -9,6 +9,7 @@ const EXPRESS = `${AFTER_SALE}express`;
 const CANCEL = `${AFTER_SALE}cancel`;
 const PICK_UP_PAGE = '/package_afterSale/pages/expressDetail/expressDetail';
 const OPENER = '/usercenter/setting/setting';
+const TRACK = '/api/rent/mob/logistics/track';
 const SONY = 20016; // a purchase whose return the platform has approved (state 301)
 
 /** 16:00 on 30 December 2026 in Beijing. */
@@ -134,5 +135,40 @@ test.describe('the pick-up detail', () => {
     await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('express-detail-loading')).toBeVisible();
     await expect(page.getByTestId('pick-up-service')).toHaveCount(0);
+  });
+});
+
+test.describe('the self-sent trace', () => {
+  const TRACE_PAGE = '/package_afterSale/pages/expressDetail/expressOffline';
+
+  test('asks for the parcel by its own number and shows the card without an address', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const { token, afterSalesId } = await startAtFourPm(page, app, fixture, request);
+    const sent = await request.post(EXPRESS, {
+      headers: { ssotoken: token },
+      data: { afterSalesId, expressMode: 'OFFLINE', expressNum: 'YT7788123456' },
+    });
+    expect((await sent.json()).success).toBe(true);
+    await fixture.clearRequests();
+    await openOver(page, app, `${TRACE_PAGE}?orderId=${SONY}&expressNum=YT7788123456`);
+
+    await expect(page.getByTestId('parcel-number')).toHaveText('韵达快递:YT7788123456');
+    await expect(page.getByTestId('parcel-event').first()).toBeVisible();
+    await expect(page.getByText('收', { exact: true })).toHaveCount(0);
+    expect((await fixture.requests(TRACK)).map((asked) => asked.body)).toEqual([
+      { dataId: String(SONY), dataType: '1', logisticsNumber: 'YT7788123456' },
+    ]);
+    await page.screenshot({ path: 'test-results/self-sent-trace.png', fullPage: true });
+  });
+
+  test('a number the carrier does not know shows "暂无物流信息"', async ({ page, app, fixture, request }) => {
+    await startAtFourPm(page, app, fixture, request);
+    await openOver(page, app, `${TRACE_PAGE}?orderId=${SONY}&expressNum=UNKNOWN1`);
+    await expect(page.getByTestId('hrl-empty')).toHaveText('暂无物流信息');
+    await expect(page.getByTestId('parcel-card')).toHaveCount(0);
   });
 });
