@@ -3,7 +3,13 @@ import { afterSaleState } from '../../src/package_afterSale/afterSaleStates.ts';
 import { memberCouponVo } from './coupons.ts';
 import { notifyOrder } from './messages.ts';
 import { db, nextId } from './store.ts';
-import type { AfterSalesVo, ConsultVo, PartyVo, WarrantyCardVo } from '@/package_afterSale/types';
+import type {
+  AfterSalesVo,
+  ConsultRecordVo,
+  ConsultVo,
+  PartyVo,
+  WarrantyCardVo,
+} from '@/package_afterSale/types';
 import type { AfterSalesRecord, MemberRecord, OrderRecord } from './types.ts';
 import { DAY, HOUR, dateText, now } from './util.ts';
 
@@ -71,6 +77,12 @@ const RECEIVER: PartyVo = {
 
 const PLATFORM_HEAD = 'product/mobile/mini/common/quorvel-512.png';
 
+/** The CDN the fixture serves (as the development and test settings name it). */
+const CDN_ADDRESS = '/cdn/';
+
+/** Consult entries carry their avatar as a full CDN address: the pages show it unchanged. */
+const avatarAddress = (path: string): string => (path ? `${CDN_ADDRESS}${path.replace(/^\/+/, '')}` : '');
+
 /** The state that follows in the platform's handling, or null when the member acts next. */
 const NEXT_STATE: Record<string, Record<number, number>> = {
   ONLY_REFUND: { 200: 301, 301: 501, 501: 502 },
@@ -86,7 +98,7 @@ function consult(
   time = now(),
 ): void {
   const entry: ConsultVo = {
-    memberHead: member ? member.headPic : PLATFORM_HEAD,
+    memberHead: avatarAddress(member ? member.headPic : PLATFORM_HEAD),
     codeDesc,
     createTime: time,
     contentFormat: content.startsWith('{') ? 'JSON' : 'TEXT',
@@ -300,13 +312,15 @@ export function toAfterSalesVo(record: AfterSalesRecord, order: OrderRecord) {
 }
 
 export function consultRecords(orderId: number) {
-  return applicationsOf(orderId).map((record) => ({
-    afterSalesId: record.afterSalesId,
-    afterSalesTypeName: TYPE_NAMES[record.afterSalesType] ?? '',
-    stateName: STATE_NAMES[record.state] ?? '',
-    createTime: record.createTime,
-    consultList: record.consultList.map((entry) => ({ ...entry })),
-  }));
+  return applicationsOf(orderId).map(
+    (record) =>
+      ({
+        afterSalesTypeName: TYPE_NAMES[record.afterSalesType] ?? '',
+        stateName: STATE_NAMES[record.state] ?? '',
+        createTime: record.createTime,
+        consultList: record.consultList.map((entry) => ({ ...entry })),
+      }) satisfies ConsultRecordVo,
+  );
 }
 
 /** The electronic warranty card: in force from the day after receipt for 367 days. */

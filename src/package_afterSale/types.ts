@@ -11,6 +11,22 @@ export interface ConsultVo {
   afterSalesType: string;
 }
 
+/** One after-sale application of an order with its consult entries, as the consult record lists it. */
+export interface ConsultRecordVo {
+  afterSalesTypeName: string;
+  stateName: string;
+  createTime: number;
+  consultList: ConsultVo[];
+}
+
+/** The object a JSON consult entry's `content` holds. */
+export interface ConsultContentVo {
+  afterSalesType?: string;
+  cargoStatus?: string;
+  refundReason?: string;
+  refundAmt?: number | string | null;
+}
+
 export interface RefundSpeedVo {
   /** The amount refunded, in yuan. */
   refundAmt: number | string;
