@@ -34,7 +34,11 @@ async function openWith(answer: unknown, query: Record<string, string> = { order
   const text = (id: string) => wrapper.get(`[data-testid="${id}"]`).text();
   return {
     wrapper,
-    card: { no: text('warranty-card-no'), validity: text('warranty-validity'), left: text('warranty-leave-day') },
+    card: {
+      no: text('warranty-card-no'),
+      validity: text('warranty-validity'),
+      left: text('warranty-leave-day'),
+    },
   };
 }
 
@@ -42,15 +46,39 @@ const EMPTY = { no: '', validity: '未生效', left: '' };
 
 describe('the warranty page', () => {
   it.each([
-    ['in force', { success: true, data: { ...DATES, cardState: 1 } }, { no: 'QW2026001', validity: '2026-03-11至2027-03-21', left: '剩余10天' }],
-    ['in force, state as text', { success: true, data: { ...DATES, cardState: '1' } }, { no: 'QW2026001', validity: '2026-03-11至2027-03-21', left: '剩余10天' }],
-    ['expired', { success: true, data: { ...DATES, cardState: 3, endDate: '2027-03-01' } }, { no: 'QW2026001', validity: '2026-03-11至2027-03-01', left: '' }],
-    ['before receipt', { success: true, data: { cardNo: 'QW2026001', cardState: 0, beginDate: '', endDate: '' } }, { no: 'QW2026001', validity: '未生效', left: '' }],
-    ['refused', { success: false, code: 100001, msg: '该订单暂无电子保修卡', data: { ...DATES, cardState: 1 } }, EMPTY],
+    [
+      'in force',
+      { success: true, data: { ...DATES, cardState: 1 } },
+      { no: 'QW2026001', validity: '2026-03-11至2027-03-21', left: '剩余10天' },
+    ],
+    [
+      'in force, state as text',
+      { success: true, data: { ...DATES, cardState: '1' } },
+      { no: 'QW2026001', validity: '2026-03-11至2027-03-21', left: '剩余10天' },
+    ],
+    [
+      'expired',
+      { success: true, data: { ...DATES, cardState: 3, endDate: '2027-03-01' } },
+      { no: 'QW2026001', validity: '2026-03-11至2027-03-01', left: '' },
+    ],
+    [
+      'before receipt',
+      { success: true, data: { cardNo: 'QW2026001', cardState: 0, beginDate: '', endDate: '' } },
+      { no: 'QW2026001', validity: '未生效', left: '' },
+    ],
+    [
+      'refused',
+      { success: false, code: 100001, msg: '该订单暂无电子保修卡', data: { ...DATES, cardState: 1 } },
+      EMPTY,
+    ],
     ['success without a record', { success: true, data: null }, EMPTY],
     ['a list in place of a record', { success: true, data: [DATES] }, EMPTY],
     ['no answer at all', undefined, EMPTY],
-    ['mistyped fields', { success: true, data: { cardNo: { id: 1 }, cardState: 1, beginDate: 5, endDate: 'soon' } }, { no: '', validity: '5至soon', left: '' }],
+    [
+      'mistyped fields',
+      { success: true, data: { cardNo: { id: 1 }, cardState: 1, beginDate: 5, endDate: 'soon' } },
+      { no: '', validity: '5至soon', left: '' },
+    ],
   ])('%s', async (_case, answer, expected) => {
     const { wrapper, card } = await openWith(answer);
     expect(card).toEqual(expected);
@@ -81,10 +109,18 @@ describe('the scenario table', () => {
   it('stands under the number it is given with its eight cases and note', () => {
     const wrapper = mount(ScenarioTableBlock, { props: { number: '05' } });
     expect(wrapper.get('[data-testid="rule-section"]').text()).toBe('05.不支持平台服务的常见场景');
-    expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual(['场景', '是否支持退货退款', '是否支持质保维修']);
-    const answers = wrapper
-      .findAll('[data-testid="rule-table-row"]')
-      .map((row) => row.findAll('td').slice(1).map((cell) => cell.text()).join(''));
+    expect(wrapper.findAll('th').map((cell) => cell.text())).toEqual([
+      '场景',
+      '是否支持退货退款',
+      '是否支持质保维修',
+    ]);
+    const answers = wrapper.findAll('[data-testid="rule-table-row"]').map((row) =>
+      row
+        .findAll('td')
+        .slice(1)
+        .map((cell) => cell.text())
+        .join(''),
+    );
     expect(answers).toEqual(['否否', '否是', '否否', '否是', '否否', '否否', '否否', '否否']);
     expect(wrapper.get('[data-testid="rule-note"]').text()).toMatch(/^说明:1、/);
   });
