@@ -356,6 +356,8 @@ test.describe('the application form', () => {
         path: 'package_afterSale/pages/afterSaleDetail/afterSaleDetail',
         query: { orderId: String(DELIVERED) },
       });
+    // The after-sale detail asks for its own record once.
+    await expect.poll(async () => (await fixture.requests(DETAIL)).length).toBe(2);
     await page.goBack();
     await expect(heading(page)).toHaveText('申请成功');
     await page.goBack();
@@ -366,7 +368,8 @@ test.describe('the application form', () => {
     await expect(page.getByPlaceholder('补充描述，有助于商家更好的处理售后问题')).toHaveValue(
       '镜框有一道划痕',
     );
-    expect(await fixture.requests(DETAIL)).toHaveLength(1);
+    // Shown again, neither the submitted page nor the form asks again.
+    expect(await fixture.requests(DETAIL)).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 

@@ -279,7 +279,7 @@ test.describe('bad answers', () => {
     await app.open(OPENER);
     await app.navigateTo(`${PAGE}?orderId=${REFUNDED}`);
     await expect.poll(() => toasts(app)).toContainEqual({ title: '该订单暂无售后记录', icon: 'none' });
-    await expect(page.getByTestId('detail-loading')).toBeVisible();
+    await expect(page.getByTestId('full-page-loading')).toBeVisible();
 
     await page.goBack();
     await fixture.script(

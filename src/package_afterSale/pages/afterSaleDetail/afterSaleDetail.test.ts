@@ -194,7 +194,7 @@ describe('loading', () => {
   it("shows the answer's message and keeps the full-page loading when refused", async () => {
     const wrapper = await open({ code: 100001, msg: '该订单暂无售后记录', data: null });
     expect(toasts()).toEqual([{ title: '该订单暂无售后记录', icon: 'none' }]);
-    expect(byTest(wrapper, 'detail-loading')).toHaveLength(1);
+    expect(byTest(wrapper, 'full-page-loading')).toHaveLength(1);
     expect(api.getDynamicParamsProductList).not.toHaveBeenCalled();
   });
 
