@@ -57,7 +57,10 @@ test('both requests leave before either answers, and a late order answer still d
   fixture,
   page,
 }) => {
-  await fixture.script({ path: PATHS.track, delay: 800, times: 1 }, { path: PATHS.detail, delay: 2000, times: 1 });
+  await fixture.script(
+    { path: PATHS.track, delay: 800, times: 1 },
+    { path: PATHS.detail, delay: 2000, times: 1 },
+  );
   await app.open(`${TRACK_ROUTE}?orderId=${ORDER.shipped}`);
   await expect(page.getByTestId('track-loading')).toBeVisible();
   await expect.poll(async () => (await fixture.requests(PATHS.detail)).length).toBe(1);

@@ -210,7 +210,13 @@ function sampleCoupon(state: FixtureState, couponId: number, time: number) {
   return { record, amount: offer.amount };
 }
 
-function runStep(state: FixtureState, sample: SampleOrder, order: OrderRecord, step: Step, time: number): void {
+function runStep(
+  state: FixtureState,
+  sample: SampleOrder,
+  order: OrderRecord,
+  step: Step,
+  time: number,
+): void {
   switch (step) {
     case 'pay':
       return settleOrderPayment(order, 'ALIPAY_MOBILE', sample.terms ?? 1, time);

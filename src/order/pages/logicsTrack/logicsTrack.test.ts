@@ -22,7 +22,12 @@ const TRACK = {
     { logisticsTime: Date.now(), logisticsDesc: '顺丰速运 已收取快件' },
   ],
 };
-const ADDRESS = { receiptName: '张三', mobile: '13800138000', addAll: '浙江省杭州市西湖区', addressInfo: '文三路90号' };
+const ADDRESS = {
+  receiptName: '张三',
+  mobile: '13800138000',
+  addAll: '浙江省杭州市西湖区',
+  addressInfo: '文三路90号',
+};
 const trackOk = (data: unknown) => ({ code: 100000, success: true, data });
 const detailOk = { code: 100000, success: true, data: { id: 20014, resRentOrderAddressVo: ADDRESS } };
 
