@@ -291,7 +291,8 @@ test.describe('order messages', () => {
     await expect
       .poll(() => top(app))
       .toEqual({ path: 'order/pages/detail/detailBuy', query: { orderId: '20018' } });
-    expect(await bodies(fixture, DETAIL)).toEqual([{ id: '20018' }]);
+    // the list's own question for the order, then the opened detail's load
+    await expect.poll(() => bodies(fixture, DETAIL)).toEqual([{ id: '20018' }, { id: '20018' }]);
     expect(await bodies(fixture, READ)).toEqual([{ msgId: 8063 }]);
     await expect
       .poll(() => bodies(fixture, MESSAGES))
@@ -303,7 +304,7 @@ test.describe('order messages', () => {
     await messages.first().getByRole('button').click();
     await expect.poll(async () => (await top(app))?.path).toBe('order/pages/detail/detailBuy');
     expect(await fixture.requests(READ)).toHaveLength(1);
-    expect(await fixture.requests(DETAIL)).toHaveLength(2);
+    await expect.poll(async () => (await fixture.requests(DETAIL)).length).toBe(4);
 
     await page.goBack();
     await page.goBack();
