@@ -16,9 +16,22 @@ const PATHS = {
   cancel: '/api/rent/rentOrder/mob/updateRentOrderStateCancel',
   waiver: '/api/rent/rentOrder/mob/order-pre-auth',
   zeroSubmit: '/api/rent/place-order-submit',
+  realPerson: '/api/ucenter/member/mob/real-prease-auth',
+  realPersonStatus: '/api/ucenter/member/mob/real-prease-auth-status',
+  receipt: '/api/rent/rentOrder/mob/updateRentOrderConfirmReceipt',
+  delete: '/api/rent/rentOrder/mob/deleteRentOrder',
+  renewalInfo: '/api/rent/order/after/renewal/ui',
+  renewal: '/api/rent/order/after/renewal/submit',
 };
 
-const ORDER = { rentToPay: 20001, rentForVerify: 20002, rentInUse: 20005 };
+const ORDER = {
+  rentToPay: 20001,
+  rentForVerify: 20002,
+  rentForReceipt: 20004,
+  rentInUse: 20005,
+  rentCancelled: 20008,
+  rentToSubmit: 20028,
+};
 const DROPPED = [
   'COMMENT',
   'COMMENT1',
@@ -34,6 +47,25 @@ const lastToast = async (app: AppDriver) => (await app.inspection()).toasts.at(-
 const card = (page: Page, id: number) => page.locator(`[data-order-id="${id}"]`);
 const screen = (page: Page) => page.locator('.rent-detail');
 const bar = (page: Page) => screen(page).getByTestId('order-operate');
+const dialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('.van-dialog__header') });
+
+/** Taps an operation of the detail's bar, inline or from "更多". */
+async function operate(page: Page, label: string): Promise<void> {
+  const inline = bar(page).getByRole('button', { name: label, exact: true });
+  if (await inline.count()) return inline.click();
+  await bar(page).getByRole('button', { name: '更多' }).click();
+  await page.locator('.van-action-sheet__item', { hasText: label }).click();
+}
+
+/** The member leaves the app (the real-person page opens outside) and comes back. */
+async function leaveAndComeBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
 
 /** The order as the fixture answers it, read as the sample member. */
 async function fixtureOrder(page: Page, id: number) {
@@ -227,14 +259,23 @@ test.describe('rent order detail', () => {
     });
   });
 
-  test('the identity strip and the headline open their pages over the detail', async ({ page, app }) => {
+  test('the identity strip, the headline and the product open their pages over the detail', async ({
+    page,
+    app,
+  }) => {
     await openDetail(app, page, ORDER.rentForVerify);
+    const { productId } = await fixtureOrder(page, ORDER.rentForVerify);
     await screen(page).getByTestId('rent-detail-identity').click();
     await expect.poll(() => app.topPath()).toBe('usercenter/uploadInfo/uploadInfo');
+    expect((await app.stack()).at(-1)?.query).toEqual({});
     await page.goBack();
     await screen(page).getByTestId('rent-detail-headline').click();
     await expect.poll(() => app.topPath()).toBe('order/pages/logicsTrack/logicsTrack');
     expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(ORDER.rentForVerify) });
+    await page.goBack();
+    await screen(page).getByTestId('rent-detail-product').click();
+    await expect.poll(() => app.topPath()).toBe('pages/productDetails/productDetails');
+    expect((await app.stack()).at(-1)?.query).toEqual({ id: String(productId) });
   });
 
   test('"取消订单" with no reason: cancelled by id alone, the detail reloads, the list below asks that row again', async ({
@@ -299,5 +340,104 @@ test.describe('rent order detail', () => {
     await expect(page.getByTestId('hrl-empty')).toBeVisible();
     await expect.poll(() => lastToast(app)).toEqual({ title: '订单不存在', icon: 'none' });
     await expect(screen(page).getByTestId('rent-detail-headline')).toHaveCount(0);
+  });
+
+  test('"提交订单": the real-person page outside; back on the detail a passed check submits and reloads', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await openDetail(app, page, ORDER.rentToSubmit);
+    await fixture.clearRequests();
+    await bar(page).getByRole('button', { name: '提交订单' }).click();
+    await expect
+      .poll(async () => (await app.inspection()).opened)
+      .toEqual([`https://verify.quorvel.example/real-person?orderId=${ORDER.rentToSubmit}`]);
+    expect(await bodies(fixture, PATHS.realPerson)).toEqual([{ orderId: ORDER.rentToSubmit }]);
+    expect(await fixture.requests(PATHS.zeroSubmit)).toEqual([]);
+
+    await leaveAndComeBack(page);
+    await expect
+      .poll(() => bodies(fixture, PATHS.zeroSubmit))
+      .toEqual([{ orderId: ORDER.rentToSubmit, orderRemark: '' }]);
+    expect(await bodies(fixture, PATHS.realPersonStatus)).toEqual([{ orderId: ORDER.rentToSubmit }]);
+    await expect.poll(() => bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentToSubmit) }]);
+    const fresh = await fixtureOrder(page, ORDER.rentToSubmit);
+    await expect(screen(page).getByTestId('rent-detail-headline')).toHaveText(fresh.resTextVo.headLine);
+
+    // The mark was cleared on the first return: coming back again asks nothing and loads nothing.
+    await fixture.clearRequests();
+    await leaveAndComeBack(page);
+    await page.waitForTimeout(300);
+    expect(await fixture.requests(PATHS.realPersonStatus)).toEqual([]);
+    expect(await fixture.requests(PATHS.detail)).toEqual([]);
+  });
+
+  test('"续租" from "更多": the pop-up without the day price, custom days, then the reload', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await openDetail(app, page, ORDER.rentInUse);
+    await fixture.clearRequests();
+    await operate(page, '续租');
+    const pop = page.getByTestId('renewal-pop');
+    await expect(pop).toBeVisible();
+    expect(await bodies(fixture, PATHS.renewalInfo)).toEqual([{ orderId: ORDER.rentInUse }]);
+    await expect(pop.locator('.renewal__name')).toHaveText(['按原租赁方案租赁', '自定义租赁期限']);
+
+    await pop.getByTestId('renewal-days').fill('30');
+    await pop.getByRole('button', { name: '自定义租赁期限' }).click();
+    await pop.getByRole('button', { name: '确定' }).click();
+    await expect
+      .poll(() => bodies(fixture, PATHS.renewal))
+      .toEqual([{ orderId: ORDER.rentInUse, renewalPlan: 2, days: '30' }]);
+    await expect.poll(() => lastToast(app)).toEqual({ title: '续租成功', icon: 'success' });
+    await expect(pop).toBeHidden();
+    await expect.poll(() => bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentInUse) }]);
+  });
+
+  test('"确认收货": "未收货" sends nothing; "已收货" confirms and the detail reloads', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await openDetail(app, page, ORDER.rentForReceipt);
+    await fixture.clearRequests();
+    await operate(page, '确认收货');
+    await expect(dialog(page)).toContainText('您是否收到该订单商品？');
+    await dialog(page).getByRole('button', { name: '未收货' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await fixture.requests(PATHS.receipt)).toEqual([]);
+
+    await operate(page, '确认收货');
+    await dialog(page).getByRole('button', { name: '已收货' }).click();
+    await expect.poll(() => bodies(fixture, PATHS.receipt)).toEqual([{ id: ORDER.rentForReceipt }]);
+    await expect.poll(() => lastToast(app)).toEqual({ title: '操作成功', icon: 'success' });
+    await expect(screen(page).getByTestId('rent-detail-headline')).toHaveText('产品体验中');
+    expect(await bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentForReceipt) }]);
+  });
+
+  test('"删除订单": the detail reloads, and a refused reload keeps the order on the screen', async ({
+    page,
+    app,
+    fixture,
+  }) => {
+    await openDetail(app, page, ORDER.rentCancelled);
+    const { orderSn } = await fixtureOrder(page, ORDER.rentCancelled);
+    await fixture.clearRequests();
+    await operate(page, '删除订单');
+    await dialog(page).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => bodies(fixture, PATHS.delete)).toEqual([{ id: ORDER.rentCancelled }]);
+    await expect.poll(() => bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentCancelled) }]);
+    // The deleted order is no longer the member's: the reload is refused with its message.
+    await expect
+      .poll(async () => (await app.inspection()).toasts)
+      .toEqual([
+        { title: '删除成功', icon: 'success' },
+        { title: '订单不存在', icon: 'none' },
+      ]);
+    await expect(screen(page).getByTestId('rent-detail-facts')).toContainText(`订单号：${orderSn}`);
+    await expect(page.getByTestId('hrl-empty')).toHaveCount(0);
   });
 });
