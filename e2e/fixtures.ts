@@ -164,6 +164,16 @@ export class AppDriver {
     });
   }
 
+  /** The member leaves the app (a page outside it opens) and comes back: the top page is shown again. */
+  async leaveAndComeBack(): Promise<void> {
+    await this.page.evaluate(() => {
+      for (const state of ['hidden', 'visible']) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }
+    });
+  }
+
   /**
    * Keeps the home's campaign pop-ups closed, for tests about the rest of the home: no campaign
    * runs and the banner pop-up counts as just tapped. Call before `open`.

@@ -78,16 +78,6 @@ async function operate(page: Page, id: number, label: string): Promise<void> {
   await page.locator('.van-action-sheet__item', { hasText: label }).click();
 }
 
-/** The member leaves the app (the real-person page opens outside) and comes back. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 /** The row's status headline after the order's own detail answer, shown in place. */
 async function expectRowShowsOrder(page: Page, id: number, position: number): Promise<void> {
   const fresh = await fixtureAnswer(page, PATHS.detail, { id });
@@ -170,7 +160,7 @@ test.describe('paying from the order list', () => {
     expect(await bodies(fixture, PATHS.realPerson)).toEqual([{ orderId: ORDER.rentToSubmit }]);
     expect(await fixture.requests(PATHS.zeroSubmit)).toEqual([]);
 
-    await leaveAndComeBack(page);
+    await app.leaveAndComeBack();
     await expect
       .poll(() => bodies(fixture, PATHS.zeroSubmit))
       .toEqual([{ orderId: ORDER.rentToSubmit, orderRemark: '' }]);
@@ -179,7 +169,7 @@ test.describe('paying from the order list', () => {
     await expectRowShowsOrder(page, ORDER.rentToSubmit, position);
 
     // the mark was emptied by the answer: coming back again asks nothing
-    await leaveAndComeBack(page);
+    await app.leaveAndComeBack();
     await page.waitForTimeout(300);
     expect(await fixture.requests(PATHS.realPersonStatus)).toHaveLength(1);
   });
@@ -193,7 +183,7 @@ test.describe('paying from the order list', () => {
     await fixture.script({ path: PATHS.realPerson, data: 'javascript:alert(1)' });
     await card(page, ORDER.rentToSubmit).getByRole('button', { name: '提交订单' }).click();
     await expect.poll(async () => (await fixture.requests(PATHS.realPerson)).length).toBe(1);
-    await leaveAndComeBack(page);
+    await app.leaveAndComeBack();
     await page.waitForTimeout(300);
     expect((await app.inspection()).opened).toEqual([]);
     expect(await fixture.requests(PATHS.realPersonStatus)).toEqual([]);

@@ -57,16 +57,6 @@ async function operate(page: Page, label: string): Promise<void> {
   await page.locator('.van-action-sheet__item', { hasText: label }).click();
 }
 
-/** The member leaves the app (the real-person page opens outside) and comes back. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, value: state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
-}
-
 /** The order as the fixture answers it, read as the sample member. */
 async function fixtureOrder(page: Page, id: number) {
   const answer = await page.request.post(PATHS.detail, { headers: { SSOtoken: SAMPLE_TOKEN }, data: { id } });
@@ -356,7 +346,7 @@ test.describe('rent order detail', () => {
     expect(await bodies(fixture, PATHS.realPerson)).toEqual([{ orderId: ORDER.rentToSubmit }]);
     expect(await fixture.requests(PATHS.zeroSubmit)).toEqual([]);
 
-    await leaveAndComeBack(page);
+    await app.leaveAndComeBack();
     await expect
       .poll(() => bodies(fixture, PATHS.zeroSubmit))
       .toEqual([{ orderId: ORDER.rentToSubmit, orderRemark: '' }]);
@@ -367,7 +357,7 @@ test.describe('rent order detail', () => {
 
     // The mark was cleared on the first return: coming back again asks nothing and loads nothing.
     await fixture.clearRequests();
-    await leaveAndComeBack(page);
+    await app.leaveAndComeBack();
     await page.waitForTimeout(300);
     expect(await fixture.requests(PATHS.realPersonStatus)).toEqual([]);
     expect(await fixture.requests(PATHS.detail)).toEqual([]);
