@@ -31,7 +31,7 @@ export type ShippingAddress = ResRentOrderAddressVo | MemberAddressVo;
 
 /** The form shows for a type that sends goods back, while the state is 301 or 401. */
 export function showsReturnShipping(
-  record: Pick<AfterSalesVo, 'afterSalesType' | 'state'> | undefined,
+  record: Partial<Pick<AfterSalesVo, 'afterSalesType' | 'state'>> | undefined,
 ): boolean {
   if (!isRecord(record)) return false;
   return record.afterSalesType !== 'ONLY_REFUND' && isStateIn(record.state, [301, 401]);
@@ -75,7 +75,7 @@ export function submitProblem({ checkPrivacy, detail, address }: SubmitInput): s
 
 /** The body of `returnsExpress` for a choice that passed `submitProblem`. */
 export function expressBody(
-  afterSalesId: AfterSalesVo['afterSalesId'],
+  afterSalesId: AfterSalesVo['afterSalesId'] | undefined,
   detail: ExpressTypeDetail,
   address: ShippingAddress,
 ): Record<string, unknown> {

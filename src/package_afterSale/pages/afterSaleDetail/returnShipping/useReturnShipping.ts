@@ -27,12 +27,12 @@ const say = (title: string) => showToast({ title, icon: 'none' });
 
 const sameDay = (a: PickUpDay, b: PickUpDay) => a.year === b.year && a.month === b.month && a.day === b.day;
 
-function addressOf(record: AfterSalesVo | undefined): ShippingAddress | null {
+function addressOf(record: Partial<AfterSalesVo> | undefined): ShippingAddress | null {
   const address = record?.resRentOrderAddressVo;
   return isRecord(address) ? address : null;
 }
 
-export function useReturnShipping(record: () => AfterSalesVo | undefined, reload: () => void) {
+export function useReturnShipping(record: () => Partial<AfterSalesVo> | undefined, reload: () => void) {
   const address = shallowRef<ShippingAddress | null>(addressOf(record()));
   // Every record that arrives (each load) brings its own address back.
   watch(record, (next) => (address.value = addressOf(next)));
