@@ -8,6 +8,7 @@ const DETAIL = `${AFTER_SALE}detail`;
 const EXPRESS = `${AFTER_SALE}express`;
 const CANCEL = `${AFTER_SALE}cancel`;
 const PICK_UP_PAGE = '/package_afterSale/pages/expressDetail/expressDetail';
+const TRACE_PAGE = '/package_afterSale/pages/expressDetail/expressOffline';
 const OPENER = '/usercenter/setting/setting';
 const TRACK = '/api/rent/mob/logistics/track';
 const SONY = 20016; // a purchase whose return the platform has approved (state 301)
@@ -75,7 +76,7 @@ test.describe('the pick-up detail', () => {
     await fixture.clearRequests();
     await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
 
-    await expect(page.getByTestId('pick-up-service')).toContainText('上门揽件服务:待揽件');
+    await expect(page.getByTestId('pick-up-state')).toContainText('上门揽件服务:待揽件');
     await expect(page.getByTestId('pick-up-route')).toContainText('广东省 深圳市 南山区 科技园 1 号');
     await expect(page.getByTestId('pick-up-route')).toContainText('Quorvel 质检中心');
     await expect(page.getByTestId('pick-up-courier')).toHaveText(
@@ -101,7 +102,7 @@ test.describe('the pick-up detail', () => {
     expect(await fixture.advanceAfterSale(SONY)).toBe(404);
     await page.goBack();
     await app.navigateTo(`${PICK_UP_PAGE}?orderId=${SONY}`);
-    await expect(page.getByTestId('pick-up-service')).toContainText('上门揽件服务:运输中');
+    await expect(page.getByTestId('pick-up-state')).toContainText('上门揽件服务:运输中');
     await expect(page.getByTestId('pick-up-courier')).toContainText('揽件时间2026-12-30 16:40');
   });
 
@@ -134,13 +135,11 @@ test.describe('the pick-up detail', () => {
     await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
     await expect(page.getByText('系统繁忙，请稍后再试')).toBeVisible();
     await expect(page.getByTestId('express-detail-loading')).toBeVisible();
-    await expect(page.getByTestId('pick-up-service')).toHaveCount(0);
+    await expect(page.getByTestId('pick-up-state')).toHaveCount(0);
   });
 });
 
 test.describe('the self-sent trace', () => {
-  const TRACE_PAGE = '/package_afterSale/pages/expressDetail/expressOffline';
-
   test('asks for the parcel by its own number and shows the card without an address', async ({
     page,
     app,
@@ -170,5 +169,178 @@ test.describe('the self-sent trace', () => {
     await openOver(page, app, `${TRACE_PAGE}?orderId=${SONY}&expressNum=UNKNOWN1`);
     await expect(page.getByTestId('hrl-empty')).toHaveText('暂无物流信息');
     await expect(page.getByTestId('parcel-card')).toHaveCount(0);
+  });
+});
+
+const AFTER_SALE_PAGE = '/package_afterSale/pages/afterSaleDetail/afterSaleDetail';
+const ADDRESS_LIST = 'usercenter/address/addressList/addressList';
+
+/** Opens the approved return's after-sale detail over another page, with the form drawn. */
+async function openApprovedReturn(page: Page, app: AppDriver) {
+  await openOver(page, app, `${AFTER_SALE_PAGE}?orderId=${SONY}`);
+  await expect(page.getByTestId('shipping-form')).toBeVisible();
+}
+
+const slot = (page: Page, time: string) => page.getByTestId(`express-slot-${time}`);
+const day = (page: Page, label: string) => page.locator('.express-pop__day', { hasText: label });
+
+async function choosePickUp(page: Page, dayLabel: string, time: string) {
+  await page.getByTestId('shipping-mode').click();
+  await page.getByTestId('express-pick-up').click();
+  await day(page, dayLabel).click();
+  await slot(page, time).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('express-pop')).toBeHidden();
+}
+
+async function submit(page: Page, { tick = true } = {}) {
+  if (tick) await page.getByRole('checkbox', { name: '阅读并同意服务协议' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+}
+
+test.describe('the shipping form', () => {
+  test('at 16:00 today’s slots up to 15:00 are past; tomorrow 09:00 is booked and the record reloads', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const session = await startAtFourPm(page, app, fixture, request);
+    await fixture.clearRequests();
+    await openApprovedReturn(page, app);
+    await expect(page.getByTestId('shipping-mode')).toContainText('请选择');
+
+    await page.getByTestId('shipping-mode').click();
+    await page.getByTestId('express-pick-up').click();
+    await expect(page.locator('.express-pop__day')).toHaveText(['12月30日', '12月31日', '01月01日']);
+    for (const time of ['08:00', '09:00', '11:00', '13:00', '15:00'])
+      await expect(slot(page, time)).toHaveText(`${time}时段已过`);
+    await expect(slot(page, '17:00')).toHaveText('17:00');
+    await page.screenshot({ path: 'test-results/express-pop.png' });
+    // A closed slot is marked disabled for assistive technology; a finger taps it all the same.
+    await slot(page, '09:00').click({ force: true });
+    await expect(slot(page, '09:00')).not.toHaveClass(/--on/);
+    await day(page, '12月31日').click();
+    await expect(slot(page, '09:00')).toHaveText('09:00');
+    await slot(page, '09:00').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('shipping-mode')).toContainText('在线寄件12月31日09:00');
+
+    await fixture.script({ path: EXPRESS, delay: 400 });
+    await page.getByRole('checkbox', { name: '阅读并同意服务协议' }).click();
+    await page.getByRole('button', { name: '提交申请' }).dblclick();
+    await expect(page.getByText('申请成功')).toBeVisible();
+    const sent = (await fixture.requests(EXPRESS)).map((request) => request.body);
+    expect(sent).toEqual([
+      {
+        afterSalesId: session.afterSalesId,
+        expressMode: 'ONLINE_API',
+        realName: expect.any(String),
+        mobile: expect.any(String),
+        provinceId: 440000,
+        cityId: 440300,
+        areaId: 440305,
+        addressInfo: expect.any(String),
+        callTime: '2026-12-31 09:00',
+      },
+    ]);
+    await expect.poll(async () => (await fixture.requests(DETAIL)).length).toBe(2);
+    await expect(page.getByText('设备待寄出')).toBeVisible();
+    await page.screenshot({ path: 'test-results/shipping-form-booked.png', fullPage: true });
+  });
+
+  test('an empty agreement box sends nothing', async ({ page, app, fixture, request }) => {
+    await startAtFourPm(page, app, fixture, request);
+    await openApprovedReturn(page, app);
+    await choosePickUp(page, '12月31日', '09:00');
+    await submit(page, { tick: false });
+    await expect(page.getByText('请同意服务协议')).toBeVisible();
+    expect(await fixture.requests(EXPRESS)).toEqual([]);
+  });
+
+  test('an address picked on the address list goes into the body', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    await startAtFourPm(page, app, fixture, request);
+    await openApprovedReturn(page, app);
+    await page.getByTestId('shipping-address').click();
+    await expect.poll(() => app.topPath()).toBe(ADDRESS_LIST);
+    await page
+      .getByTestId('address-row')
+      .nth(1)
+      .getByRole('button', { name: /上海市/ })
+      .click();
+    await expect.poll(() => app.topPath()).toBe(AFTER_SALE_PAGE.slice(1));
+    await expect(page.getByTestId('shipping-address')).toContainText(
+      '上海市 上海市 浦东新区 张江高科技园区碧波路 690 号 5 号楼',
+    );
+    await choosePickUp(page, '01月01日', '08:00');
+    await submit(page);
+    await expect(page.getByText('申请成功')).toBeVisible();
+    expect((await fixture.requests(EXPRESS)).map((sent) => sent.body)).toEqual([
+      expect.objectContaining({
+        realName: '林小雨',
+        provinceId: 310000,
+        cityId: 310100,
+        areaId: 310115,
+        addressInfo: '张江高科技园区碧波路 690 号 5 号楼',
+        callTime: '2027-01-01 08:00',
+      }),
+    ]);
+  });
+});
+
+test.describe('after the goods are on their way', () => {
+  test('"自行寄回" with a number sends OFFLINE; its card "物流动态" opens the trace by that number', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const session = await startAtFourPm(page, app, fixture, request);
+    await openApprovedReturn(page, app);
+    await page.getByTestId('shipping-mode').click();
+    await page.getByTestId('express-self-sent').click();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('请选择自行寄回单号')).toBeVisible();
+    await page.getByPlaceholder('快递单号').fill('YT7788123456');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByTestId('shipping-mode')).toContainText('自行寄回YT7788123456');
+    await submit(page);
+    await expect(page.getByText('申请成功')).toBeVisible();
+    expect((await fixture.requests(EXPRESS)).map((sent) => sent.body)).toEqual([
+      { afterSalesId: session.afterSalesId, expressMode: 'OFFLINE', expressNum: 'YT7788123456' },
+    ]);
+    await expect(page.getByTestId('shipping-form')).toHaveCount(0);
+
+    await fixture.clearRequests();
+    await page.getByTestId('logistics-card').getByText('物流动态').click();
+    await expect.poll(() => app.topPath()).toBe(TRACE_PAGE.slice(1));
+    await expect(page.getByTestId('parcel-number')).toHaveText('韵达快递:YT7788123456');
+    expect((await fixture.requests(TRACK)).map((asked) => asked.body)).toEqual([
+      { dataId: String(SONY), dataType: '1', logisticsNumber: 'YT7788123456' },
+    ]);
+  });
+
+  test('a booked pick-up moves into transit; the card reads 运输中 and opens the pick-up detail', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const session = await startAtFourPm(page, app, fixture, request);
+    await bookPickUp(request, session);
+    await page.clock.runFor(60_000);
+    expect(await fixture.advanceAfterSale(SONY)).toBe(404);
+    await openOver(page, app, `${AFTER_SALE_PAGE}?orderId=${SONY}`);
+    await expect(page.getByTestId('logistics-card')).toContainText('运输中');
+    await page.getByTestId('logistics-card').click();
+    await expect.poll(() => app.topPath()).toBe(PICK_UP_PAGE.slice(1));
+    await expect(page.getByTestId('pick-up-courier')).toContainText('快递员王师傅 13912345678');
+    await page.getByTestId('pick-up-call').click();
+    expect((await app.inspection()).dialled).toEqual(['13912345678']);
   });
 });

@@ -54,7 +54,7 @@ it('shows the route, the waiting pick-up, the courier and the parcel of a booked
   expect(part('pick-up-route').text()).toBe(
     '寄广东省深圳市南山区 科技园 1 号张三 13912345678收杭州市良睦路1399号Quorvel 质检中心 0571-88086620',
   );
-  expect(part('pick-up-service').text()).toContain('上门揽件服务:待揽件请保持电话畅通');
+  expect(part('pick-up-state').text()).toContain('上门揽件服务:待揽件请保持电话畅通');
   expect(part('pick-up-courier').text()).toBe('快递员王师傅 13912345678 预计揽件时间2026-12-31 09:00');
   expect(part('pick-up-parcel').text()).toBe(
     '快递名称顺丰速运快递单号SF1506404200000 揽件地址张三 13912345678广东省深圳市南山区 科技园 1 号' +
@@ -78,7 +78,7 @@ it('dials the courier and copies the number', async () => {
 
 it('reads "运输中" with the collection time once collected', async () => {
   const { part } = await open(pickUp({ collTime: new Date(2026, 11, 31, 9, 40).getTime() }));
-  expect(part('pick-up-service').text()).toContain('上门揽件服务:运输中');
+  expect(part('pick-up-state').text()).toContain('上门揽件服务:运输中');
   expect(part('pick-up-courier').text()).toContain('揽件时间2026-12-31 09:40');
   expect(part('pick-up-courier').text()).not.toContain('预计');
 });
