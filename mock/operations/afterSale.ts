@@ -52,14 +52,13 @@ function applicationOf(
   return { record, order };
 }
 
-/** Which service types an order's state allows. */
+/** Which service types an order's state allows: refund only while it awaits shipment. */
 function typeAllowed(type: string, order: OrderRecord): string | null {
   if (type === 'ONLY_REFUND')
     return order.orderState === ORDER_STATE.FOR_DELIVER ? null : '商品已发货，请选择退货退款';
-  if (order.orderState === ORDER_STATE.FOR_DELIVER) return '商品尚未发货，请选择仅退款';
-  if (order.orderState !== ORDER_STATE.FOR_RECEIPT && order.orderState !== ORDER_STATE.DONE)
+  const { FOR_DELIVER, FOR_RECEIPT, DONE } = ORDER_STATE;
+  if (order.orderState !== FOR_DELIVER && order.orderState !== FOR_RECEIPT && order.orderState !== DONE)
     return '当前订单状态不支持售后';
-  if (type === 'UPKEEP' && !order.warrantyDay) return '该商品不提供质保维修';
   return null;
 }
 

@@ -9,6 +9,8 @@ import type { SiteMsgVo } from '@/pages/messageCenter/types';
 import type { ProductGoodsVo, ResProductCommentVo } from '@/pages/productDetails/types';
 import type { MemberAddressVo } from '@/common/address/types';
 import { call, callAsSample, dataOf } from './testClient.ts';
+import { SAMPLE_MEMBER_ID } from '../data/members.ts';
+import { db } from '../data/store.ts';
 
 /** The fields of an after-sale detail these tests read. */
 interface AfterSaleDetail {
@@ -425,6 +427,30 @@ describe('after-sale service', () => {
       '700',
     );
     expect(callAsSample(APPLY, application).code).toBe(100000);
+  });
+
+  it.each([
+    ['a return with refund awaiting shipment', 'FOREO', 3, 'REFUND_AND_GOODS', 'DISLIKE'],
+    ['a repair awaiting shipment', 'FOREO', 3, 'UPKEEP', 'OTHER'],
+    ['a repair of goods without warranty', 'HOMEDICS', 6, 'UPKEEP', 'HEATING'],
+  ])('files %s', (_case, product, orderState, afterSalesType, refundReason) => {
+    const order = db().orders.find(
+      (candidate) =>
+        candidate.memberId === SAMPLE_MEMBER_ID &&
+        candidate.orderModel === 3 &&
+        candidate.orderState === orderState &&
+        candidate.productName.startsWith(product),
+    );
+    expect(order).toBeDefined();
+    const answer = callAsSample(APPLY, {
+      orderId: order?.id,
+      afterSalesType,
+      cargoStatus: 'NOT_DELIVERY_GOODS',
+      refundReason,
+      voucherList: [],
+      remarks: '',
+    });
+    expect(answer).toMatchObject({ code: 100000, success: true });
   });
 
   it('takes a self-sent parcel for an approved return and moves on to the refund', () => {
