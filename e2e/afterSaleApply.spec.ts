@@ -268,6 +268,38 @@ test.describe('the application form', () => {
     ]);
   });
 
+  for (const [title, formTitle, reason, afterSalesType, refundReason, cargoStatus] of [
+    [
+      '退货退款',
+      '退货退款',
+      '多拍/错拍/不想要',
+      'REFUND_AND_GOODS',
+      'DO_NOT_WANT_TO',
+      'ALREADY_DELIVERY_GOODS',
+    ],
+    ['维修', '申请维修', '发热/发烫', 'UPKEEP', 'HEATING', 'NOT_DELIVERY_GOODS'],
+  ]) {
+    test(`an order awaiting shipment takes "${title}" as well`, async ({ page, app, fixture }) => {
+      await openForm(page, app, FOR_DELIVER, title);
+      await expect(heading(page)).toHaveText(formTitle);
+      if (afterSalesType !== 'UPKEEP') await chooseIn(page, 'cargo-row', '已收到货');
+      await chooseIn(page, 'reason-row', reason);
+      await submit(page).click();
+      await expect(heading(page)).toHaveText('申请成功');
+      await expect(page.getByRole('heading', { name: `${title}申请提交成功` })).toBeVisible();
+      expect(await bodies(fixture, APPLY)).toEqual([
+        {
+          orderId: String(FOR_DELIVER),
+          afterSalesType,
+          cargoStatus,
+          refundReason,
+          voucherList: [],
+          remarks: '',
+        },
+      ]);
+    });
+  }
+
   test('a return with two pictures sends the ordered body once, lands on the submitted page, and back shows the form as left', async ({
     page,
     app,
