@@ -144,6 +144,66 @@ describe('the evaluation pop-up', () => {
   });
 });
 
+describe('the refund and its money detail', () => {
+  const applied = new Date(2026, 11, 4, 9, 30).getTime();
+  const agreed = new Date(2026, 11, 6, 14, 5).getTime();
+  const paid = new Date(2026, 11, 7, 8, 0).getTime();
+  const coupon = { id: 7008, amount: 200, minPoint: 3000, name: '数码焕新' };
+
+  it.each([
+    [
+      'refunded: the amount refunded, even where it differs from the estimate',
+      record({
+        refundAmt: 5299,
+        createTime: applied,
+        refundSpeedVo: { refundAmt: 5099, refundApplyDate: agreed, refundDate: paid },
+      }),
+      { kind: '总退款￥5099', time: '2026-12-06 14:05:00', row: '退款金额￥5099' },
+      ['平台同意退款12-06 14:05', '打款成功12-07 08:00'],
+    ],
+    [
+      'estimated: the estimate and the application time, no steps',
+      record({ state: 100, afterSalesType: 'ONLY_REFUND', refundAmt: 5299, createTime: applied }),
+      { kind: '预估退款￥5299', time: '2026-12-04 09:30:00', row: '预估退款￥5299' },
+      [],
+    ],
+  ])('%s', async (_case, shown, expected, steps) => {
+    const wrapper = await open(loaded(shown));
+    const summary = wrapper.get('[data-testid="refund-summary"]');
+    expect(summary.text()).toContain(expected.kind);
+    expect(summary.get('[data-testid="refund-time"]').text()).toBe(expected.time);
+
+    await summary.get('button').trigger('click');
+    const pop = wrapper.get('[data-testid="price-detail-pop"]');
+    expect(pop.text()).toContain(expected.row);
+    expect(pop.findAll('[data-testid="refund-step"]').map((step) => step.text().replace(/\s+/g, ''))).toEqual(
+      steps.map((step) => step.replace(/\s+/g, '')),
+    );
+    expect(pop.text().includes('已退至您的支付宝账户')).toBe(steps.length > 0);
+  });
+
+  it.each([
+    ['a returned coupon', 'REFUND_AND_GOODS', coupon, true],
+    ['a bare coupon record', 'REFUND_AND_GOODS', {}, true],
+    ['a repair keeps its coupon', 'UPKEEP', coupon, false],
+  ])('%s: the coupon rows and the money detail without "undefined"', async (_case, type, couponVo, back) => {
+    const wrapper = await open(
+      loaded(record({ afterSalesType: type, couponVo, refundAmt: 10, refundSpeedVo: {} as never })),
+    );
+    const rows = wrapper.get('[data-testid="coupon-block"]').text();
+    expect(rows).toContain('优惠券');
+    expect(rows.includes('已退回')).toBe(back);
+    expect(byTest(wrapper, 'refund-summary')).toHaveLength(back ? 1 : 0);
+    if (back) {
+      await wrapper.get('[data-testid="refund-summary"] button').trigger('click');
+      const pop = wrapper.get('[data-testid="price-detail-pop"]');
+      expect(pop.text()).toContain('退回优惠券');
+      expect(pop.find('[data-testid="coupon-card"]').exists()).toBe(true);
+    }
+    expect(wrapper.text()).not.toMatch(/undefined|NaN|null/);
+  });
+});
+
 describe('cancel', () => {
   const waiting = record({
     state: 200,
