@@ -9,6 +9,8 @@ const PROGRESS_PAGE = '/package_afterSale/pages/consultRecord/flowProcess';
 const OPENER = '/usercenter/setting/setting';
 const APPROVED = 20016; // a return approved, waiting for the goods
 const REFUNDED = 20017; // a return refunded
+const REPAIR = 20018; // a repair awaiting review
+const API = '/api/rent/after/returns-and-exchanges/';
 
 async function openOver(page: Page, app: AppDriver, fixture: FixtureBackend, route: string) {
   await app.seedStorage({ version: '2.0.0', token: await fixture.signIn() });
@@ -76,6 +78,54 @@ test("the status card opens the progress: a red first dot, the application's JSO
   expect(dots).toEqual(['rgb(255, 51, 51)', 'rgb(216, 216, 216)']);
   await expect(page.getByTestId('progress-line')).toHaveCount(1);
   await page.screenshot({ path: 'test-results/consult-progress.png', fullPage: true });
+});
+
+test('an order applied for twice: the newest application unfolds first, one section at a time', async ({
+  page,
+  app,
+  fixture,
+  request,
+}) => {
+  const token = await fixture.signIn();
+  const headers = { ssotoken: token };
+  // The member cancels the repair and applies for it again.
+  const detail = await request.post(`${API}detail`, { headers, data: { orderId: String(REPAIR) } });
+  const { afterSalesId } = (await detail.json()).data;
+  expect(
+    (await (await request.post(`${API}cancel`, { headers, data: { afterSalesId } })).json()).success,
+  ).toBe(true);
+  const applied = await request.post(`${API}apply`, {
+    headers,
+    data: {
+      orderId: String(REPAIR),
+      afterSalesType: 'UPKEEP',
+      refundReason: 'THERE_IS_NOISE',
+      voucherList: [],
+      remarks: '听筒有杂音',
+    },
+  });
+  expect((await applied.json()).success).toBe(true);
+
+  await app.seedStorage({ version: '2.0.0', token });
+  await app.open(OPENER);
+  await expect(page.getByTestId('setting-row').first()).toBeVisible();
+  await app.navigateTo(`${RECORD_PAGE}?orderId=${REPAIR}`);
+  const titles = page.getByTestId('consult-section').locator('.van-collapse-item__title');
+  await expect(titles).toHaveCount(2);
+  await expect(titles.first()).toContainText('申请售后');
+  await expect(titles.last()).toContainText('取消售后');
+  const expanded = () =>
+    titles.evaluateAll((items) => items.map((item) => item.getAttribute('aria-expanded')));
+  expect(await expanded()).toEqual(['true', 'false']);
+
+  await titles.last().click();
+  await expect.poll(expanded).toEqual(['false', 'true']);
+  await expect(page.getByTestId('consult-section').last()).toContainText('维修原因:无法充电');
+
+  await app.navigateTo(`${PROGRESS_PAGE}?orderId=${REPAIR}`);
+  await expect(page.getByTestId('progress-entry').first()).toBeVisible();
+  await expect(page.getByTestId('progress-list')).toContainText('维修原因：有杂音');
+  await expect(page.getByTestId('progress-list')).not.toContainText('无法充电');
 });
 
 test('a refused or malformed answer leaves both pages empty, without a message', async ({
