@@ -3,7 +3,7 @@ import { createApp } from 'vue';
 import App from './App.vue';
 import { installAppHelpers } from './common/appHelpers';
 import { HOME_PATH, pageTable } from './pages';
-import { testPageTable } from './testPages';
+import { testPageTable } from './testPages/testPageTable';
 import { startAppLifecycle } from './platform/appLifecycle';
 import { setTimer, whenIdle } from './platform/clock';
 import { prefetchToasts } from './platform/ui';

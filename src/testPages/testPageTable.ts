@@ -2,7 +2,7 @@
 // counter, showings and query, so a test can tell page instances apart.
 import type { PageRoute } from '@/platform/router';
 
-const plainPage = () => import('./component/common/RoutePlaceholder.vue');
+const plainPage = () => import('./PlainPage.vue');
 
 export const TEST_STACK_PAGES = {
   first: 'test/stack/first',
