@@ -5,6 +5,7 @@ import { CODE_OK } from '@/common/net/okAnswer';
 import type { ResponseVo } from '@/common/net/types';
 import type { ResRentOrderVo } from '@/order/types';
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { repeating as running } from '@/test/countingClock';
 import { mountPage } from '@/test/mountPage';
 import me from './me.vue';
 
@@ -14,23 +15,9 @@ vi.mock('@/common/net/api', () => ({
   getDynamicParamsProductList: vi.fn(),
 }));
 
-/** The countdown intervals running now. */
-const running = vi.hoisted(() => new Set<unknown>());
-vi.mock('@/platform/clock', async (importOriginal) => {
-  const clock = await importOriginal<typeof import('@/platform/clock')>();
-  return {
-    ...clock,
-    setRepeating: (callback: () => void, ms: number) => {
-      const id = clock.setRepeating(callback, ms);
-      running.add(id);
-      return id;
-    },
-    clearRepeating: (id: ReturnType<typeof clock.setRepeating> | undefined) => {
-      running.delete(id);
-      clock.clearRepeating(id);
-    },
-  };
-});
+vi.mock(import('@/platform/clock'), async (original) =>
+  (await import('@/test/countingClock')).countingClock(await original()),
+);
 
 const NOW = new Date('2026-12-28T10:00:00+08:00').getTime();
 const ok = (data: unknown) => ({ code: CODE_OK, success: true, msg: '', data }) as ResponseVo;

@@ -4,6 +4,7 @@ import { orderDetail } from '@/common/net/api';
 import { $EventBus } from '@/platform/bus';
 import { navigateTo } from '@/platform/router';
 import { showToast } from '@/platform/ui';
+import { repeating as intervals } from '@/test/countingClock';
 import { holdAnswers } from '@/test/heldAnswers';
 import { mountPage } from '@/test/mountPage';
 import detailBuy from './detailBuy.vue';
@@ -15,23 +16,9 @@ vi.mock('@/common/net/api', async (original) => ({
 vi.mock(import('@/platform/router'), async (original) => ({ ...(await original()), navigateTo: vi.fn() }));
 vi.mock(import('@/platform/ui'), async (original) => ({ ...(await original()), showToast: vi.fn() }));
 
-// The intervals the screen starts and stops through the clock.
-const intervals = vi.hoisted(() => new Set<unknown>());
-vi.mock(import('@/platform/clock'), async (original) => {
-  const clock = await original();
-  return {
-    ...clock,
-    setRepeating: (callback: () => void, ms: number) => {
-      const id = clock.setRepeating(callback, ms);
-      intervals.add(id);
-      return id;
-    },
-    clearRepeating: (id: ReturnType<typeof clock.setRepeating> | undefined) => {
-      intervals.delete(id);
-      clock.clearRepeating(id);
-    },
-  };
-});
+vi.mock(import('@/platform/clock'), async (original) =>
+  (await import('@/test/countingClock')).countingClock(await original()),
+);
 
 const ROUTE = 'order/pages/detail/detailBuy';
 const NOW = new Date(2025, 5, 15, 12, 0, 0).getTime();

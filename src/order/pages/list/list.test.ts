@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CODE_OK } from '@/common/net/okAnswer';
 import { $EventBus } from '@/platform/bus';
+import { repeating as intervals } from '@/test/countingClock';
 import { mountPage } from '@/test/mountPage';
 import orderNav from '../../component/orderNav.vue';
 import type { ResRentOrderVo } from '../../types';
@@ -35,23 +36,9 @@ vi.mock(import('@/common/net/api'), async (original) => ({
   ...(backend.api as object),
 }));
 
-// The intervals the screen starts and stops through the clock.
-const intervals = vi.hoisted(() => new Set<unknown>());
-vi.mock(import('@/platform/clock'), async (original) => {
-  const clock = await original();
-  return {
-    ...clock,
-    setRepeating: (callback: () => void, ms: number) => {
-      const id = clock.setRepeating(callback, ms);
-      intervals.add(id);
-      return id;
-    },
-    clearRepeating: (id: ReturnType<typeof clock.setRepeating> | undefined) => {
-      intervals.delete(id);
-      clock.clearRepeating(id);
-    },
-  };
-});
+vi.mock(import('@/platform/clock'), async (original) =>
+  (await import('@/test/countingClock')).countingClock(await original()),
+);
 
 const callsOf = (name: string): Held[] =>
   (backend.calls[name] ?? []).map(({ body, resolve }) => ({
