@@ -27,7 +27,7 @@ export function trackLines(track: LogisticsTrackVo | null | undefined): TrackLin
   }));
 }
 
-/** "收" block of the card: the area and street, then the receiver and phone; blanks between. */
+/** An order's delivery address in two lines: the area and street, then the receiver and phone. */
 export function addressLines(address: ResRentOrderAddressVo | null | undefined) {
   return {
     place: [textOf(address?.addAll), textOf(address?.addressInfo)].join(' ').trim(),

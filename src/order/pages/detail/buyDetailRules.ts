@@ -4,7 +4,7 @@ import { dateFtt } from '@/common/format';
 import { isRecord, moneyAsSent, moneyText, textOf, toFiniteNumber } from '@/common/serverValues';
 import { buildRoute } from '@/platform/router';
 import { sameFlag } from '../../orderRecord';
-import { ORDER_STATE, type ResRentOrderAddressVo, type ResRentOrderVo } from '../../types';
+import { ORDER_STATE, type ResRentOrderVo } from '../../types';
 
 export const PRODUCT_PAGE = '/pages/productDetails/productDetails';
 export const KEFU_PAGE = '/pages/kefu/kefu';
@@ -56,14 +56,6 @@ export const hasPayTime = (order: ResRentOrderVo): boolean => detailTime(order.v
 export const specText = (order: ResRentOrderVo): string => textOf(order.specId) || '默认';
 
 export const remarkText = (order: ResRentOrderVo): string => textOf(order.orderRemark) || '暂无';
-
-/** The two address lines: receiver and phone, then the area and street. */
-export function addressLines(address: ResRentOrderAddressVo | null | undefined): [string, string] {
-  return [
-    `${textOf(address?.receiptName)} ${textOf(address?.mobile)}`.trim(),
-    `${textOf(address?.addAll)} ${textOf(address?.addressInfo)}`.trim(),
-  ];
-}
 
 export interface ServiceRow {
   /** The code handed to checkService. */
