@@ -1,6 +1,7 @@
 // The purchase order detail in the built app: the status card and its countdown, the after-sale
 // entry, the prices and order facts, the services and their rule pages, paying through the
-// pay-method chooser, and the links to tracking, the product and customer service.
+// pay-method chooser, the bar's other purchase operations, and the links to tracking, the product and
+// customer service.
 import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
 
@@ -9,6 +10,9 @@ const DETAIL_ROUTE = '/order/pages/detail/detailBuy';
 const PATHS = {
   detail: '/api/rent/rentOrder/mob/getRentOrderDetail',
   pay: '/api/rent/rentOrder/mob/order-pay',
+  cancel: '/api/rent/rentOrder/mob/updateRentOrderStateCancel',
+  receipt: '/api/rent/rentOrder/mob/updateRentOrderConfirmReceipt',
+  delete: '/api/rent/rentOrder/mob/deleteRentOrder',
 };
 const ORDER = {
   toPay: 20012,
@@ -26,6 +30,8 @@ const bar = (page: Page) => page.getByTestId('order-operate');
 const cashier = (page: Page) => page.getByTestId('cashier');
 const chooser = (page: Page) => page.getByTestId('buy-split-pop');
 const statusCard = (page: Page) => page.getByTestId('status-card');
+const dialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('.van-dialog__header') });
+const toasts = async (app: AppDriver) => (await app.inspection()).toasts;
 
 async function openDetail(app: AppDriver, page: Page, id: number): Promise<void> {
   await app.open(`${DETAIL_ROUTE}?orderId=${id}`);
@@ -149,6 +155,94 @@ test.describe('after-sale entry', () => {
     await strip.getByRole('button', { name: '申请售后' }).click();
     await expect.poll(() => app.topPath()).toBe('package_afterSale/pages/afterSaleDetail/afterSaleDetail');
     expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(ORDER.underReview) });
+  });
+});
+
+test.describe("the bar's purchase operations", () => {
+  test('"取消订单" with a reason: sent, then the closed order with its refund note, and the list told', async ({
+    app,
+    fixture,
+    page,
+  }) => {
+    await openDetail(app, page, ORDER.toPay);
+    await bar(page).getByRole('button', { name: '取消订单' }).click();
+    const picker = page.getByTestId('cancel-reason-picker');
+    await picker.getByText('我不想要了').click();
+    await picker.getByRole('button', { name: '确定' }).click();
+    await expect(picker).toBeHidden();
+    await expect
+      .poll(() => bodies(fixture, PATHS.cancel))
+      .toEqual([{ id: ORDER.toPay, operateMessage: '我不想要了' }]);
+    await expect.poll(() => toasts(app)).toContainEqual({ title: '操作成功', icon: 'success' });
+    await expect(statusCard(page)).toContainText('(如已扣费，取消订单后资金实时原路退回)');
+    await expect(statusCard(page).getByRole('button')).toHaveText('订单关闭');
+    await expect(bar(page).getByRole('button', { name: '立即付款' })).toHaveCount(0);
+    expect(await bodies(fixture, PATHS.detail)).toHaveLength(2);
+    expect((await app.inspection()).bus).toContainEqual({
+      name: 'refreshItem',
+      payload: String(ORDER.toPay),
+    });
+  });
+
+  test('"确认收货": "未收货" sends nothing, "已收货" confirms and the detail reloads', async ({
+    app,
+    fixture,
+    page,
+  }) => {
+    await openDetail(app, page, ORDER.shipped);
+    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await dialog(page).getByRole('button', { name: '未收货' }).click();
+    await expect(dialog(page)).toBeHidden();
+    expect(await fixture.requests(PATHS.receipt)).toEqual([]);
+
+    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await dialog(page).getByRole('button', { name: '已收货' }).click();
+    await expect.poll(() => bodies(fixture, PATHS.receipt)).toEqual([{ id: ORDER.shipped }]);
+    // a received purchase is complete: no status card any more
+    await expect(statusCard(page)).toHaveCount(0);
+    await expect(bar(page).getByRole('button', { name: '确认收货' })).toHaveCount(0);
+    expect(await bodies(fixture, PATHS.detail)).toHaveLength(2);
+  });
+
+  test('"删除订单": the dialog, then the reload; the refused reload keeps the order shown', async ({
+    app,
+    fixture,
+    page,
+  }) => {
+    await openDetail(app, page, ORDER.sevenDayOnly);
+    await bar(page).getByRole('button', { name: '删除订单' }).click();
+    await dialog(page).getByRole('button', { name: '删除' }).click();
+    await expect.poll(() => bodies(fixture, PATHS.delete)).toEqual([{ id: ORDER.sevenDayOnly }]);
+    await expect.poll(async () => (await bodies(fixture, PATHS.detail)).length).toBe(2);
+    await expect
+      .poll(() => toasts(app))
+      .toEqual([
+        { title: '删除成功', icon: 'success' },
+        { title: '订单不存在', icon: 'none' },
+      ]);
+    await expect(page.getByTestId('goods-block')).toContainText('HOMEDICS');
+  });
+
+  test('"提醒发货" answers with its note; "查看物流" and "售后详情" open their pages', async ({
+    app,
+    page,
+  }) => {
+    await openDetail(app, page, ORDER.forDeliver);
+    await bar(page).getByRole('button', { name: '提醒发货' }).click();
+    await expect
+      .poll(() => toasts(app))
+      .toContainEqual({ title: '已通知到商家，将尽快给您发货！', icon: 'none' });
+
+    const opened = [
+      [ORDER.shipped, '查看物流', 'order/pages/logicsTrack/logicsTrack'],
+      [ORDER.underReview, '售后详情', 'package_afterSale/pages/afterSaleDetail/afterSaleDetail'],
+    ] as const;
+    for (const [id, label, path] of opened) {
+      await app.navigateTo(`${DETAIL_ROUTE}?orderId=${id}`);
+      await bar(page).filter({ visible: true }).getByRole('button', { name: label }).click();
+      await expect.poll(() => app.topPath()).toBe(path);
+      expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(id) });
+    }
   });
 });
 
