@@ -18,11 +18,10 @@ export function isStateIn(state: unknown, codes: readonly (string | number)[]): 
 export const NEW_APPLICATION_STATES = ['000', 100, 302, 700] as const;
 
 /**
- * True when the order may start a new application (the type choice opens); false while one is
- * open (the after-sale detail opens). An absent or empty state counts as none.
+ * True when the order may start a new application (the type choice opens); false for any other
+ * state (the after-sale detail opens). An absent or empty state is no code, so it is not "000".
  */
 export function allowsNewApplication(afterSalesState: unknown): boolean {
-  if (afterSalesState === undefined || afterSalesState === null || afterSalesState === '') return true;
   return isStateIn(afterSalesState, NEW_APPLICATION_STATES);
 }
 
