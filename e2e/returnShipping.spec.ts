@@ -325,6 +325,27 @@ test.describe('after the goods are on their way', () => {
     ]);
   });
 
+  test('a long pasted number wraps in the mode row and never widens the page', async ({
+    page,
+    app,
+    fixture,
+    request,
+  }) => {
+    const pasted = 'YT7788123456'.repeat(5);
+    await startAtFourPm(page, app, fixture, request);
+    await openApprovedReturn(page, app);
+    await page.getByTestId('shipping-mode').click();
+    await page.getByTestId('express-self-sent').click();
+    await page.getByPlaceholder('快递单号').fill(pasted);
+    // A tap, not a forced click: the button must be where the member sees it.
+    await page.getByRole('button', { name: '确定' }).click({ timeout: 3000 });
+    await expect(page.getByTestId('shipping-mode')).toContainText(`自行寄回${pasted}`);
+    const row = await page.getByTestId('shipping-mode').boundingBox();
+    const width = page.viewportSize()!.width;
+    expect(row!.x + row!.width).toBeLessThanOrEqual(width);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(width);
+  });
+
   test('a booked pick-up moves into transit; the card reads 运输中 and opens the pick-up detail', async ({
     page,
     app,
