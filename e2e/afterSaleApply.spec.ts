@@ -322,7 +322,7 @@ test.describe('the application form', () => {
     expect(Math.abs(uploads[0].time - uploads[1].time)).toBeLessThan(800);
     await expect(page.getByTestId('voucher-add')).toHaveText('继续添加');
     const stored = await shownPaths(page);
-    expect(stored.sort()).toEqual(uploads.map((upload) => upload.body.key).sort());
+    expect([...stored].sort()).toEqual(uploads.map((upload) => upload.body.key).sort());
 
     await page.getByRole('button', { name: '查看第2张凭证' }).click();
     await expect(page.locator('.van-image-preview img')).toHaveAttribute(
