@@ -1,7 +1,7 @@
 // The after-sale detail: following an application by its state, cancelling it, the refund and the
 // returned coupon, the evaluation, the parcel cards and the ways to the history pages.
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, expectOpened, test, type AppDriver, type FixtureBackend } from './fixtures';
 
 const API = '/api/rent/after/returns-and-exchanges/';
 const DETAIL = `${API}detail`;
@@ -30,6 +30,12 @@ async function openDetail(page: Page, app: AppDriver, orderId: number): Promise<
   await expect(page.getByTestId('application-facts')).toBeVisible();
 }
 
+/** Signs the member in and opens the detail of an order. */
+async function openSignedIn(page: Page, app: AppDriver, fixture: FixtureBackend, orderId: number) {
+  await signedIn(app, fixture);
+  await openDetail(page, app, orderId);
+}
+
 const toasts = async (app: AppDriver) => (await app.inspection()).toasts;
 const bodies = async (fixture: FixtureBackend, path: string) =>
   (await fixture.requests(path)).map((request) => request.body);
@@ -40,8 +46,7 @@ test.describe('an application awaiting review', () => {
     app,
     fixture,
   }) => {
-    await signedIn(app, fixture);
-    await openDetail(page, app, REPAIR);
+    await openSignedIn(page, app, fixture, REPAIR);
     const labels = page.getByTestId('step-label');
     await expect(labels).toHaveText(['创建成功', '平台审核', '平台收货', '售后质检', '完结']);
     expect(
@@ -67,8 +72,7 @@ test.describe('an application awaiting review', () => {
   });
 
   test('a refused cancel shows "取消申请失败" and loads nothing', async ({ page, app, fixture }) => {
-    await signedIn(app, fixture);
-    await openDetail(page, app, REPAIR);
+    await openSignedIn(page, app, fixture, REPAIR);
     await fixture.script({
       path: CANCEL,
       body: { success: false, code: 100001, msg: '不可取消', data: null },
@@ -122,8 +126,7 @@ test.describe('a refunded application', () => {
   });
 
   test('copies the order number', async ({ page, app, fixture }) => {
-    await signedIn(app, fixture);
-    await openDetail(page, app, REFUNDED);
+    await openSignedIn(page, app, fixture, REFUNDED);
     const orderSn = await page.getByTestId('order-sn').innerText();
     await page.getByRole('button', { name: '复制' }).click();
     await expect.poll(async () => (await app.inspection()).clipboard).toEqual([orderSn]);
@@ -135,8 +138,7 @@ test.describe('a refunded application', () => {
     app,
     fixture,
   }) => {
-    await signedIn(app, fixture);
-    await openDetail(page, app, REFUNDED);
+    await openSignedIn(page, app, fixture, REFUNDED);
     await page.getByTestId('evaluation-card').click();
     const pop = page.getByTestId('evaluate-pop');
     await pop.getByTestId('hrl-rate-level').nth(3).click();
@@ -180,12 +182,12 @@ test.describe('a refunded application', () => {
     app,
     fixture,
   }) => {
-    await signedIn(app, fixture);
-    await openDetail(page, app, REFUNDED);
+    await openSignedIn(page, app, fixture, REFUNDED);
     await fixture.clearRequests();
     await page.getByTestId('consult-card').click();
-    await expect.poll(() => app.topPath()).toBe('package_afterSale/pages/consultRecord/consultRecord');
-    expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(REFUNDED) });
+    await expectOpened(app, 'package_afterSale/pages/consultRecord/consultRecord', {
+      orderId: String(REFUNDED),
+    });
     await expect(page.getByTestId('consult-entry').first()).toBeVisible();
 
     await page.goBack();
@@ -243,8 +245,9 @@ test.describe('the return parcel', () => {
     await page.goBack();
     await expect.poll(() => app.topPath()).toBe(PAGE.slice(1));
     await card.click();
-    await expect.poll(() => app.topPath()).toBe('package_afterSale/pages/expressDetail/expressDetail');
-    expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(APPROVED) });
+    await expectOpened(app, 'package_afterSale/pages/expressDetail/expressDetail', {
+      orderId: String(APPROVED),
+    });
   });
 
   test('a self-sent parcel shows "物流动态" and opens its trace with the tracking number', async ({
@@ -260,8 +263,7 @@ test.describe('the return parcel', () => {
     await expect(page.getByTestId('logistics-card')).toContainText('物流动态');
     await expect(page.getByTestId('pick-up-service')).toHaveCount(0);
     await page.getByTestId('logistics-card').click();
-    await expect.poll(() => app.topPath()).toBe('package_afterSale/pages/expressDetail/expressOffline');
-    expect((await app.stack()).at(-1)?.query).toEqual({
+    await expectOpened(app, 'package_afterSale/pages/expressDetail/expressOffline', {
       orderId: String(APPROVED),
       expressNum: 'YT5566778899',
     });

@@ -3,7 +3,7 @@
 // pay-method chooser, the bar's other purchase operations, and the links to tracking, the product and
 // customer service.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, expectOpened, test, type AppDriver, type FixtureBackend } from './fixtures';
 
 const SAMPLE_TOKEN = 'qv-sample-member-session';
 const DETAIL_ROUTE = '/order/pages/detail/detailBuy';
@@ -32,6 +32,9 @@ const chooser = (page: Page) => page.getByTestId('buy-split-pop');
 const statusCard = (page: Page) => page.getByTestId('status-card');
 const dialog = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('.van-dialog__header') });
 const toasts = async (app: AppDriver) => (await app.inspection()).toasts;
+const tapBar = (page: Page, name: string) => bar(page).getByRole('button', { name }).click();
+const expectListTold = async (app: AppDriver, id: number) =>
+  expect((await app.inspection()).bus).toContainEqual({ name: 'refreshItem', payload: String(id) });
 
 async function openDetail(app: AppDriver, page: Page, id: number): Promise<void> {
   await app.open(`${DETAIL_ROUTE}?orderId=${id}`);
@@ -86,7 +89,7 @@ test.describe('paying through the pay-method chooser', () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.toPay);
-    await bar(page).getByRole('button', { name: '立即付款' }).click();
+    await tapBar(page, '立即付款');
     await chooser(page)
       .getByRole('button', { name: /花呗分期/ })
       .click();
@@ -103,10 +106,7 @@ test.describe('paying through the pay-method chooser', () => {
     await cashier(page).getByRole('button', { name: '确认支付' }).click();
     await expect(statusCard(page)).toContainText('待发货');
     expect(await bodies(fixture, PATHS.detail)).toHaveLength(2);
-    expect((await app.inspection()).bus).toContainEqual({
-      name: 'refreshItem',
-      payload: String(ORDER.toPay),
-    });
+    await expectListTold(app, ORDER.toPay);
   });
 
   test('a payment cancelled in the cashier shows "支付失败" as text alone; the order stays unpaid', async ({
@@ -115,7 +115,7 @@ test.describe('paying through the pay-method chooser', () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.toPay);
-    await bar(page).getByRole('button', { name: '立即付款' }).click();
+    await tapBar(page, '立即付款');
     await chooser(page).getByRole('button', { name: '确认' }).click();
     await cashier(page).getByRole('button', { name: '取消', exact: true }).click();
     await expect
@@ -153,8 +153,9 @@ test.describe('after-sale entry', () => {
     const strip = page.getByTestId('after-sale-strip');
     await expect(strip.getByRole('button')).toHaveText(['申请售后']);
     await strip.getByRole('button', { name: '申请售后' }).click();
-    await expect.poll(() => app.topPath()).toBe('package_afterSale/pages/afterSaleDetail/afterSaleDetail');
-    expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(ORDER.underReview) });
+    await expectOpened(app, 'package_afterSale/pages/afterSaleDetail/afterSaleDetail', {
+      orderId: String(ORDER.underReview),
+    });
   });
 });
 
@@ -165,7 +166,7 @@ test.describe("the bar's purchase operations", () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.toPay);
-    await bar(page).getByRole('button', { name: '取消订单' }).click();
+    await tapBar(page, '取消订单');
     const picker = page.getByTestId('cancel-reason-picker');
     await picker.getByText('我不想要了').click();
     await picker.getByRole('button', { name: '确定' }).click();
@@ -178,10 +179,7 @@ test.describe("the bar's purchase operations", () => {
     await expect(statusCard(page).getByRole('button')).toHaveText('订单关闭');
     await expect(bar(page).getByRole('button', { name: '立即付款' })).toHaveCount(0);
     expect(await bodies(fixture, PATHS.detail)).toHaveLength(2);
-    expect((await app.inspection()).bus).toContainEqual({
-      name: 'refreshItem',
-      payload: String(ORDER.toPay),
-    });
+    await expectListTold(app, ORDER.toPay);
   });
 
   test('"确认收货": "未收货" sends nothing, "已收货" confirms and the detail reloads', async ({
@@ -190,12 +188,12 @@ test.describe("the bar's purchase operations", () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.shipped);
-    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await tapBar(page, '确认收货');
     await dialog(page).getByRole('button', { name: '未收货' }).click();
     await expect(dialog(page)).toBeHidden();
     expect(await fixture.requests(PATHS.receipt)).toEqual([]);
 
-    await bar(page).getByRole('button', { name: '确认收货' }).click();
+    await tapBar(page, '确认收货');
     await dialog(page).getByRole('button', { name: '已收货' }).click();
     await expect.poll(() => bodies(fixture, PATHS.receipt)).toEqual([{ id: ORDER.shipped }]);
     // a received purchase is complete: no status card any more
@@ -210,7 +208,7 @@ test.describe("the bar's purchase operations", () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.sevenDayOnly);
-    await bar(page).getByRole('button', { name: '删除订单' }).click();
+    await tapBar(page, '删除订单');
     await dialog(page).getByRole('button', { name: '删除' }).click();
     await expect.poll(() => bodies(fixture, PATHS.delete)).toEqual([{ id: ORDER.sevenDayOnly }]);
     await expect.poll(async () => (await bodies(fixture, PATHS.detail)).length).toBe(2);
@@ -228,7 +226,7 @@ test.describe("the bar's purchase operations", () => {
     page,
   }) => {
     await openDetail(app, page, ORDER.forDeliver);
-    await bar(page).getByRole('button', { name: '提醒发货' }).click();
+    await tapBar(page, '提醒发货');
     await expect
       .poll(() => toasts(app))
       .toContainEqual({ title: '已通知到商家，将尽快给您发货！', icon: 'none' });
@@ -240,8 +238,7 @@ test.describe("the bar's purchase operations", () => {
     for (const [id, label, path] of opened) {
       await app.navigateTo(`${DETAIL_ROUTE}?orderId=${id}`);
       await bar(page).filter({ visible: true }).getByRole('button', { name: label }).click();
-      await expect.poll(() => app.topPath()).toBe(path);
-      expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(id) });
+      await expectOpened(app, path, { orderId: String(id) });
     }
   });
 });
@@ -259,8 +256,7 @@ test('a completed order: no status card; each "查看服务" opens its rule page
   ] as const;
   for (const [title, path, query] of pages) {
     await rows.filter({ hasText: title }).getByRole('button', { name: '查看服务' }).click();
-    await expect.poll(() => app.topPath()).toBe(path);
-    expect((await app.stack()).at(-1)?.query).toEqual(query);
+    await expectOpened(app, path, query);
     await page.goBack();
     await expect.poll(() => app.topPath()).toBe('order/pages/detail/detailBuy');
   }
@@ -291,14 +287,12 @@ test('the headline opens tracking; the goods, "联系客服" and the seller phon
   await statusCard(page)
     .getByRole('button', { name: /商品已发货/ })
     .click();
-  await expect.poll(() => app.topPath()).toBe('order/pages/logicsTrack/logicsTrack');
-  expect((await app.stack()).at(-1)?.query).toEqual({ orderId: String(ORDER.shipped) });
+  await expectOpened(app, 'order/pages/logicsTrack/logicsTrack', { orderId: String(ORDER.shipped) });
   await expect(page.getByTestId('parcel-card')).toBeVisible();
   await page.goBack();
 
   await page.getByTestId('goods-block').getByRole('button', { name: /Ulike/ }).click();
-  await expect.poll(() => app.topPath()).toBe('pages/productDetails/productDetails');
-  expect((await app.stack()).at(-1)?.query).toEqual({ id: '1014' });
+  await expectOpened(app, 'pages/productDetails/productDetails', { id: '1014' });
   await page.goBack();
 
   await page.getByRole('button', { name: '联系客服' }).click();

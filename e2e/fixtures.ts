@@ -214,4 +214,14 @@ export const test = base.extend<{ fixture: FixtureBackend; app: AppDriver }, { w
   app: async ({ page, fixture: _reset }, use) => use(new AppDriver(page)),
 });
 
+/** Waits until `path` is the top page and checks the query it was opened with. */
+export async function expectOpened(
+  app: AppDriver,
+  path: string,
+  query: Record<string, string>,
+): Promise<void> {
+  await expect.poll(() => app.topPath()).toBe(path);
+  expect((await app.stack()).at(-1)?.query).toEqual(query);
+}
+
 export { expect };

@@ -64,6 +64,20 @@ async function openOver(page: Page, app: AppDriver, route: string): Promise<void
   await expect.poll(() => app.topPath()).toBe(route.split('?')[0]!.slice(1));
 }
 
+/** Books tomorrow's pick-up and opens its detail, counting requests from there on. */
+async function openBookedPickUp(
+  page: Page,
+  app: AppDriver,
+  fixture: FixtureBackend,
+  request: APIRequestContext,
+) {
+  const session = await startAtFourPm(page, app, fixture, request);
+  await bookPickUp(request, session);
+  await fixture.clearRequests();
+  await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
+  return session;
+}
+
 test.describe('the pick-up detail', () => {
   test('shows a booked pick-up, dials the courier, copies the number, and after collection reads 运输中', async ({
     page,
@@ -71,10 +85,7 @@ test.describe('the pick-up detail', () => {
     fixture,
     request,
   }) => {
-    const session = await startAtFourPm(page, app, fixture, request);
-    await bookPickUp(request, session);
-    await fixture.clearRequests();
-    await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
+    await openBookedPickUp(page, app, fixture, request);
 
     await expect(page.getByTestId('pick-up-state')).toContainText('上门揽件服务:待揽件');
     await expect(page.getByTestId('pick-up-route')).toContainText('广东省 深圳市 南山区 科技园 1 号');
@@ -112,11 +123,8 @@ test.describe('the pick-up detail', () => {
     fixture,
     request,
   }) => {
-    const session = await startAtFourPm(page, app, fixture, request);
-    await bookPickUp(request, session);
+    const session = await openBookedPickUp(page, app, fixture, request);
     await fixture.script({ path: CANCEL, delay: 400 });
-    await fixture.clearRequests();
-    await openOver(page, app, `${PICK_UP_PAGE}?orderId=${SONY}`);
 
     const cancel = page.getByTestId('pick-up-cancel');
     await cancel.click();
