@@ -224,4 +224,21 @@ export async function expectOpened(
   expect((await app.stack()).at(-1)?.query).toEqual(query);
 }
 
+/**
+ * Walks the real-person check that submits a zero-deposit order: its page opens outside the app and
+ * nothing is submitted until the member comes back, when the passed check submits the order.
+ */
+export async function walkRealPersonCheck(app: AppDriver, fixture: FixtureBackend, orderId: number) {
+  const bodies = async (path: string) => (await fixture.requests(path)).map((request) => request.body);
+  await expect
+    .poll(async () => (await app.inspection()).opened)
+    .toEqual([`https://verify.quorvel.example/real-person?orderId=${orderId}`]);
+  expect(await bodies('/api/ucenter/member/mob/real-prease-auth')).toEqual([{ orderId }]);
+  expect(await fixture.requests('/api/rent/place-order-submit')).toEqual([]);
+
+  await app.leaveAndComeBack();
+  await expect.poll(() => bodies('/api/rent/place-order-submit')).toEqual([{ orderId, orderRemark: '' }]);
+  expect(await bodies('/api/ucenter/member/mob/real-prease-auth-status')).toEqual([{ orderId }]);
+}
+
 export { expect };

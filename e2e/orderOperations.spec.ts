@@ -2,7 +2,7 @@
 // real-name check, the zero submit after the real-person page, a purchase by Huabei), cancel with a
 // reason, delete, confirm receipt, buy-out, overdue payment, renewal, dialling and the routes.
 import type { Page } from '@playwright/test';
-import { AppDriver, expect, test, type FixtureBackend } from './fixtures';
+import { AppDriver, expect, test, walkRealPersonCheck, type FixtureBackend } from './fixtures';
 
 const SAMPLE_TOKEN = 'qv-sample-member-session';
 const LIST_ROUTE = '/order/pages/list/list';
@@ -154,17 +154,7 @@ test.describe('paying from the order list', () => {
     const submit = card(page, ORDER.rentToSubmit).getByRole('button', { name: '提交订单' });
     await submit.dblclick();
 
-    await expect
-      .poll(async () => (await app.inspection()).opened)
-      .toEqual([`https://verify.quorvel.example/real-person?orderId=${ORDER.rentToSubmit}`]);
-    expect(await bodies(fixture, PATHS.realPerson)).toEqual([{ orderId: ORDER.rentToSubmit }]);
-    expect(await fixture.requests(PATHS.zeroSubmit)).toEqual([]);
-
-    await app.leaveAndComeBack();
-    await expect
-      .poll(() => bodies(fixture, PATHS.zeroSubmit))
-      .toEqual([{ orderId: ORDER.rentToSubmit, orderRemark: '' }]);
-    expect(await bodies(fixture, PATHS.realPersonStatus)).toEqual([{ orderId: ORDER.rentToSubmit }]);
+    await walkRealPersonCheck(app, fixture, ORDER.rentToSubmit);
     await expect.poll(() => bodies(fixture, PATHS.detail)).toEqual([{ id: ORDER.rentToSubmit }]);
     await expectRowShowsOrder(page, ORDER.rentToSubmit, position);
 

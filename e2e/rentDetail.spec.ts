@@ -2,7 +2,7 @@
 // copy and dial, the agreement (page, document, message, unsafe address), the links, and the
 // operations it holds, after which it reloads and the list below reloads that row.
 import type { Page } from '@playwright/test';
-import { expect, test, type AppDriver, type FixtureBackend } from './fixtures';
+import { expect, test, walkRealPersonCheck, type AppDriver, type FixtureBackend } from './fixtures';
 
 const SAMPLE_TOKEN = 'qv-sample-member-session';
 const LIST_ROUTE = '/order/pages/list/list?type=0&isList=0';
@@ -16,7 +16,6 @@ const PATHS = {
   cancel: '/api/rent/rentOrder/mob/updateRentOrderStateCancel',
   waiver: '/api/rent/rentOrder/mob/order-pre-auth',
   zeroSubmit: '/api/rent/place-order-submit',
-  realPerson: '/api/ucenter/member/mob/real-prease-auth',
   realPersonStatus: '/api/ucenter/member/mob/real-prease-auth-status',
   receipt: '/api/rent/rentOrder/mob/updateRentOrderConfirmReceipt',
   delete: '/api/rent/rentOrder/mob/deleteRentOrder',
@@ -340,17 +339,7 @@ test.describe('rent order detail', () => {
     await openDetail(app, page, ORDER.rentToSubmit);
     await fixture.clearRequests();
     await bar(page).getByRole('button', { name: '提交订单' }).click();
-    await expect
-      .poll(async () => (await app.inspection()).opened)
-      .toEqual([`https://verify.quorvel.example/real-person?orderId=${ORDER.rentToSubmit}`]);
-    expect(await bodies(fixture, PATHS.realPerson)).toEqual([{ orderId: ORDER.rentToSubmit }]);
-    expect(await fixture.requests(PATHS.zeroSubmit)).toEqual([]);
-
-    await app.leaveAndComeBack();
-    await expect
-      .poll(() => bodies(fixture, PATHS.zeroSubmit))
-      .toEqual([{ orderId: ORDER.rentToSubmit, orderRemark: '' }]);
-    expect(await bodies(fixture, PATHS.realPersonStatus)).toEqual([{ orderId: ORDER.rentToSubmit }]);
+    await walkRealPersonCheck(app, fixture, ORDER.rentToSubmit);
     await expect.poll(() => bodies(fixture, PATHS.detail)).toEqual([{ id: String(ORDER.rentToSubmit) }]);
     const fresh = await fixtureOrder(page, ORDER.rentToSubmit);
     await expect(screen(page).getByTestId('rent-detail-headline')).toHaveText(fresh.resTextVo.headLine);
