@@ -189,6 +189,24 @@ async function openApprovedReturn(page: Page, app: AppDriver) {
   await expect(page.getByTestId('shipping-form')).toBeVisible();
 }
 
+/** Starts at 16:00 on the approved return's after-sale detail, with the form drawn. */
+async function startOnApprovedReturn(
+  page: Page,
+  app: AppDriver,
+  fixture: FixtureBackend,
+  request: APIRequestContext,
+) {
+  const session = await startAtFourPm(page, app, fixture, request);
+  await openApprovedReturn(page, app);
+  return session;
+}
+
+/** Opens the mode pop-up of the form and picks "自行寄回". */
+async function pickSelfSent(page: Page) {
+  await page.getByTestId('shipping-mode').click();
+  await page.getByTestId('express-self-sent').click();
+}
+
 const slot = (page: Page, time: string) => page.getByTestId(`express-slot-${time}`);
 const day = (page: Page, label: string) => page.locator('.express-pop__day', { hasText: label });
 
@@ -258,8 +276,7 @@ test.describe('the shipping form', () => {
   });
 
   test('an empty agreement box sends nothing', async ({ page, app, fixture, request }) => {
-    await startAtFourPm(page, app, fixture, request);
-    await openApprovedReturn(page, app);
+    await startOnApprovedReturn(page, app, fixture, request);
     await choosePickUp(page, '12月31日', '09:00');
     await submit(page, { tick: false });
     await expect(page.getByText('请同意服务协议')).toBeVisible();
@@ -272,8 +289,7 @@ test.describe('the shipping form', () => {
     fixture,
     request,
   }) => {
-    await startAtFourPm(page, app, fixture, request);
-    await openApprovedReturn(page, app);
+    await startOnApprovedReturn(page, app, fixture, request);
     await page.getByTestId('shipping-address').click();
     await expect.poll(() => app.topPath()).toBe(ADDRESS_LIST);
     await page
@@ -308,10 +324,8 @@ test.describe('after the goods are on their way', () => {
     fixture,
     request,
   }) => {
-    const session = await startAtFourPm(page, app, fixture, request);
-    await openApprovedReturn(page, app);
-    await page.getByTestId('shipping-mode').click();
-    await page.getByTestId('express-self-sent').click();
+    const session = await startOnApprovedReturn(page, app, fixture, request);
+    await pickSelfSent(page);
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('请选择自行寄回单号')).toBeVisible();
     await page.getByPlaceholder('快递单号').fill('YT7788123456');
@@ -340,10 +354,8 @@ test.describe('after the goods are on their way', () => {
     request,
   }) => {
     const pasted = 'YT7788123456'.repeat(5);
-    await startAtFourPm(page, app, fixture, request);
-    await openApprovedReturn(page, app);
-    await page.getByTestId('shipping-mode').click();
-    await page.getByTestId('express-self-sent').click();
+    await startOnApprovedReturn(page, app, fixture, request);
+    await pickSelfSent(page);
     await page.getByPlaceholder('快递单号').fill(pasted);
     // A tap, not a forced click: the button must be where the member sees it.
     await page.getByRole('button', { name: '确定' }).click({ timeout: 3000 });
