@@ -66,7 +66,7 @@ describe('useOrderCountdown', () => {
     countdown.stop();
     vi.advanceTimersByTime(4000);
     expect(countdown.text.value).toBe('剩余10秒自动取消');
-    expect(countdown.isRunning()).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
     countdown.start(texts);
     expect(countdown.text.value).toBe('剩余06秒自动取消');
     expect(vi.getTimerCount()).toBe(1);

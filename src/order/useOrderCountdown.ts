@@ -6,7 +6,7 @@ import { useTimers } from '@/common/useTimers';
 import { countdownText, hasCountdown } from './orderRecord';
 import type { ResTextVo } from './types';
 
-export const DETAIL_COUNTDOWN_TICK_MS = 1000;
+const DETAIL_COUNTDOWN_TICK_MS = 1000;
 
 export function useOrderCountdown() {
   const timers = useTimers();
@@ -26,5 +26,5 @@ export function useOrderCountdown() {
     stopTicking = timers.every(() => (text.value = countdownText(texts)), DETAIL_COUNTDOWN_TICK_MS);
   }
 
-  return { text: readonly(text), start, stop, isRunning: () => stopTicking !== undefined };
+  return { text: readonly(text), start, stop };
 }

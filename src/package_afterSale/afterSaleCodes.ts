@@ -15,7 +15,7 @@ export function isStateIn(state: unknown, codes: readonly (string | number)[]): 
 }
 
 /** The order's states that allow a new application: none, finished, rejected, cancelled. */
-export const NEW_APPLICATION_STATES = ['000', 100, 302, 700] as const;
+const NEW_APPLICATION_STATES = ['000', 100, 302, 700] as const;
 
 /**
  * True when the order may start a new application (the type choice opens); false for any other

@@ -2,10 +2,10 @@
 import { buildRoute, navigateTo } from '@/platform/router';
 
 const RULE_PAGES = '/package_afterSale/pages/privacy/';
-export const WARRANTY_PAGE = `${RULE_PAGES}qualityService`;
-export const NO_REASON_7_DAY_PAGE = `${RULE_PAGES}noReasonRefundBy7`;
-export const PAID_EXPERIENCE_30_DAY_PAGE = `${RULE_PAGES}qualityServiceBy30`;
-export const SERVICE_AGREEMENT_PAGE = `${RULE_PAGES}generalPrivacy`;
+const WARRANTY_PAGE = `${RULE_PAGES}qualityService`;
+const NO_REASON_7_DAY_PAGE = `${RULE_PAGES}noReasonRefundBy7`;
+const PAID_EXPERIENCE_30_DAY_PAGE = `${RULE_PAGES}qualityServiceBy30`;
+const SERVICE_AGREEMENT_PAGE = `${RULE_PAGES}generalPrivacy`;
 
 /** The rule page of a service code: 1 the warranty (of this order), 2 the 7-day, any other the 30-day. */
 export function serviceRoute(code: unknown, orderId: string | number | null | undefined): string {
