@@ -6,9 +6,10 @@ import { miniAppName, servicePhone } from '@/common/config';
 import { codeText, rentLineText } from '@/common/dataVal';
 import { dateFtt } from '@/common/format';
 import { countOf, fixedMoney, isRecord, moneyAsSent, textOf } from '@/common/serverValues';
+import { addressLines } from '../../component/parcelTrack';
 import { detailSellerNumber, numberToDial, PRE_AUTH_FREEZE } from '../../orderOperationRules';
 import { isPurchaseOrder, sameFlag } from '../../orderRecord';
-import { ORDER_STATE, type ResRentOrderAddressVo, type ResRentOrderVo } from '../../types';
+import { ORDER_STATE, type ResRentOrderVo } from '../../types';
 
 export const ORDER_TIME_PATTERN = 'yyyy-MM-dd hh:mm:ss';
 export const NO_BUYOUT = '此套餐不支持租后买断';
@@ -47,25 +48,20 @@ export const sellerPhone = (order: ResRentOrderVo | undefined): string =>
 /** The agreement link's text. */
 export const AGREEMENT_LINK = `《${miniAppName}协议》`;
 
-const address = (order: ResRentOrderVo): ResRentOrderAddressVo =>
-  isRecord(order.resRentOrderAddressVo) ? order.resRentOrderAddressVo : {};
-
-const joined = (...parts: unknown[]) => parts.map(textOf).join(' ').trim();
-
 /** Every text and row flag of the screen for a loaded order. */
 export function rentDetailView(order: ResRentOrderVo) {
   const discount = discountOf(order);
   const state = order.orderState;
   const onceOnly = sameFlag(order.excutePayment, 1);
   const frozen = order.thisRemark === PRE_AUTH_FREEZE;
-  const receiver = address(order);
+  const receiver = addressLines(order.resRentOrderAddressVo);
   return {
     identityStrip: !isPurchaseOrder(order) && sameFlag(state, ORDER_STATE.FOR_VERIFY),
     headLine: textOf(isRecord(order.resTextVo) ? order.resTextVo.headLine : undefined),
     // The number 7 only: a closed order's refund note.
     refundNote: state === ORDER_STATE.CANCEL,
-    receiverLine: joined(receiver.receiptName, receiver.mobile),
-    addressLine: joined(receiver.addAll, receiver.addressInfo),
+    receiverLine: receiver.receiver,
+    addressLine: receiver.place,
     productName: textOf(order.productName),
     rentInfoStr: rentLineText(order),
     specText: textOf(order.specId) || '默认',
