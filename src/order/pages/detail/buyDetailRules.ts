@@ -1,7 +1,7 @@
 // What the purchase order detail reads out of its order: the after-sale entry, the pay method, the
 // price rows, the services and the routes it opens. Pure: nothing here keeps state.
 import { dateFtt } from '@/common/format';
-import { isRecord, moneyAsSent, moneyText, textOf, toFiniteNumber } from '@/common/serverValues';
+import { countOf, isRecord, moneyAsSent, moneyText, textOf } from '@/common/serverValues';
 import { buildRoute } from '@/platform/router';
 import { sameFlag } from '../../orderRecord';
 import { ORDER_STATE, type ResRentOrderVo } from '../../types';
@@ -45,7 +45,7 @@ export function payTypeOf(order: ResRentOrderVo): string {
 export const showsPayType = (order: ResRentOrderVo): boolean =>
   textOf(order.orderPayChannelName).trim() !== '';
 
-export const hasDiscount = (order: ResRentOrderVo): boolean => (toFiniteNumber(order.moneyActivity) ?? 0) > 0;
+export const hasDiscount = (order: ResRentOrderVo): boolean => countOf(order.moneyActivity) > 0;
 
 export const yuan = (value: unknown): string => `¥${moneyText(value)}`;
 
