@@ -4,7 +4,7 @@ import { shallowRef } from 'vue';
 import { isRequestFailed } from '@/common/net/requestFailed';
 import type { ResponseVo } from '@/common/net/types';
 import { isRecord } from '@/common/serverValues';
-import { showAnswerFailure } from './answerMessage';
+import { showRefusal } from '@/order/refusal';
 
 export interface PageRecordOptions {
   send: () => Promise<ResponseVo<unknown>>;
@@ -23,7 +23,7 @@ export function usePageRecord<T extends object>({ send, loaded, failureText }: P
     try {
       const answer = await send();
       if (!loaded(answer)) {
-        showAnswerFailure(answer, failureText);
+        showRefusal(answer, failureText);
         return;
       }
       record.value = isRecord(answer.data) ? (answer.data as Partial<T>) : null;
