@@ -6,7 +6,7 @@ import { countOf, isRecord, textOf } from '@/common/serverValues';
 import { useLatestAnswer } from '@/component/common/useLatestAnswer';
 import { usePendingSubmit } from '@/component/common/usePendingSubmit';
 import type { ProductListRow } from '@/component/template/product/types';
-import { setClipboardData } from '@/platform/phone';
+import { copyWithToast } from '@/order/copyOrderText';
 import { showToast } from '@/platform/ui';
 import { detailLoaded, operationSucceeded } from '../../afterSaleCodes';
 import type { AfterSalesVo } from '../../types';
@@ -130,8 +130,7 @@ export function useAfterSaleDetail() {
   }
 
   async function doCopy(): Promise<void> {
-    if (await setClipboardData({ data: textOf(previewOrder.value.orderSn) }))
-      showToast({ title: '复制成功' });
+    await copyWithToast(textOf(previewOrder.value.orderSn));
   }
 
   const host: AfterSaleDetailHost = {
