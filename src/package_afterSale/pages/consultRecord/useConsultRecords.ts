@@ -9,7 +9,6 @@ import { recordsOf } from './consultEntries';
 
 export function useConsultRecords() {
   const afterSalesList = shallowRef<Partial<ConsultRecordVo>[]>([]);
-  const answered = shallowRef(false);
 
   async function load(orderId: string): Promise<void> {
     try {
@@ -18,12 +17,10 @@ export function useConsultRecords() {
       if (operationSucceeded(answer)) afterSalesList.value = recordsOf(answer.data);
     } catch (error) {
       if (!isRequestFailed(error)) console.error('[consultRecord]', error);
-    } finally {
-      answered.value = true;
     }
   }
 
   onLoad((query) => void load(query.orderId ?? ''));
 
-  return { afterSalesList, answered };
+  return { afterSalesList };
 }
