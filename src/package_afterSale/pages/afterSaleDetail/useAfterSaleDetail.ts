@@ -21,8 +21,8 @@ export function useAfterSaleDetail() {
   const orderId = ref('');
   const previewOrder = shallowRef<Partial<AfterSalesVo>>({});
   const hasRequest = ref(false);
-  /** The record's type, copied at every load: the step bar, refund summary and coupon rows test it. */
-  const afterSalesType = ref('');
+  /** The record's type: the step bar, refund summary and coupon rows test it. */
+  const afterSalesType = computed(() => textOf(previewOrder.value.afterSalesType));
   const step = ref(0);
   const rateValue = ref(0);
   const selectedEvaluate = ref<string[]>([]);
@@ -59,7 +59,6 @@ export function useAfterSaleDetail() {
     previewOrder.value = record;
     hasRequest.value = true;
     recordListeners.forEach((listener) => listener(record));
-    afterSalesType.value = textOf(record.afterSalesType);
     step.value = stepBarOf(afterSalesType.value, record.state, step.value).step;
     const evaluation = record.evaluateVo;
     if (isRecord(evaluation)) {
