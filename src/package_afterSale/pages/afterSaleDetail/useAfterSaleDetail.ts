@@ -1,6 +1,6 @@
 // The after-sale detail's state and methods: the record with its copies, the recommendations,
 // cancel, evaluation and copy. The page loads on open and after its own writes, never on show.
-import { computed, getCurrentInstance, onUnmounted, ref, shallowRef } from 'vue';
+import { computed, ref, shallowRef } from 'vue';
 import { getDynamicParamsProductList, returnsCancel, returnsDetail, returnsEvaluate } from '@/common/net/api';
 import { countOf, isRecord, textOf } from '@/common/serverValues';
 import { useLatestAnswer } from '@/component/common/useLatestAnswer';
@@ -10,7 +10,6 @@ import { copyWithToast } from '@/order/copyOrderText';
 import { showToast } from '@/platform/ui';
 import { detailLoaded, operationSucceeded } from '../../afterSaleCodes';
 import type { AfterSalesVo } from '../../types';
-import type { AfterSaleDetailHost } from './afterSaleDetailHost';
 import { labelsOf, labelsToSend, toggleLabel } from './evaluation';
 import { stepBarOf } from './stepBar';
 
@@ -32,12 +31,6 @@ export function useAfterSaleDetail() {
   const isEvaluated = computed(() => isRecord(previewOrder.value.evaluateVo));
   const stepBar = computed(() => stepBarOf(afterSalesType.value, previewOrder.value.state, step.value));
 
-  const recordListeners = new Set<(record: AfterSalesVo) => void>();
-  function onRecord(listener: (record: AfterSalesVo) => void): void {
-    recordListeners.add(listener);
-    if (getCurrentInstance()) onUnmounted(() => recordListeners.delete(listener));
-  }
-
   const detail = useLatestAnswer(() => returnsDetail<AfterSalesVo>({ orderId: orderId.value }));
   const recommendations = useLatestAnswer(() =>
     getDynamicParamsProductList({
@@ -58,7 +51,6 @@ export function useAfterSaleDetail() {
   function takeRecord(record: AfterSalesVo): void {
     previewOrder.value = record;
     hasRequest.value = true;
-    recordListeners.forEach((listener) => listener(record));
     step.value = stepBarOf(afterSalesType.value, record.state, step.value).step;
     const evaluation = record.evaluateVo;
     if (isRecord(evaluation)) {
@@ -132,14 +124,6 @@ export function useAfterSaleDetail() {
     await copyWithToast(textOf(previewOrder.value.orderSn));
   }
 
-  const host: AfterSaleDetailHost = {
-    orderId,
-    record: previewOrder,
-    hasRequest,
-    reload: getOrderDetail,
-    onRecord,
-  };
-
   return {
     orderId,
     previewOrder,
@@ -161,6 +145,5 @@ export function useAfterSaleDetail() {
     onClickEvaluate,
     confirmEvaluate,
     doCopy,
-    host,
   };
 }
